@@ -1,0 +1,4 @@
+import type { Catalogue } from '../catalogue';
+
+export const walletTexts = {
+} as const satisfies Catalogue;

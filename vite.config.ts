@@ -1,0 +1,26 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { readSettings } from './build/settings';
+import { releaseId } from './build/release';
+
+const settings = readSettings(process.env);
+const release = releaseId(process.env);
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __KALVERO_SETTINGS__: JSON.stringify(settings),
+    __KALVERO_RELEASE__: JSON.stringify(release),
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    chunkSizeWarningLimit: 1200,
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+});
