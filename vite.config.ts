@@ -2,12 +2,14 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readSettings } from './build/settings';
 import { releaseId } from './build/release';
+import { shellPlugins } from './build/shellPlugins';
+import { mapPlugins } from './build/mapPlugins';
 
 const settings = readSettings(process.env);
 const release = releaseId(process.env);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ...shellPlugins(settings, release), ...mapPlugins(settings)],
   define: {
     __KALVERO_SETTINGS__: JSON.stringify(settings),
     __KALVERO_RELEASE__: JSON.stringify(release),

@@ -1,0 +1,4 @@
+// Placeholder until the layer panel is built.
+export function LayerPanel() {
+  return null;
+}
