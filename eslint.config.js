@@ -81,6 +81,8 @@ export default defineConfig(
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
     rules: {
+      // Playwright fixtures take their dependencies as an object pattern, often empty.
+      'no-empty-pattern': 'off',
       '@typescript-eslint/no-floating-promises': 'error',
     },
   },

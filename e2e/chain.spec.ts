@@ -1,0 +1,21 @@
+import { test, expect } from './harness/fixtures';
+
+test('the page loads and its first backend request reaches the stand-in', async ({ page, standin }) => {
+  await standin.track();
+  await page.goto('/');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect.poll(async () => (await standin.requests()).length, { timeout: 20_000 }).toBeGreaterThan(0);
+});
+
+test('a backend failure set for one test reaches only that test', async ({ page, standin, standinUrl }) => {
+  await standin.fail('ListStopsStopsGet', 503, { detail: 'down for maintenance' });
+  await page.goto('/');
+  const answer = await page.evaluate(async (url) => {
+    const response = await fetch(`${url}/stops/`);
+    return { status: response.status, body: (await response.json()) as unknown };
+  }, standinUrl);
+  expect(answer).toEqual({ status: 503, body: { detail: 'down for maintenance' } });
+  // The same request without the test's scope gets the real answer.
+  const untouched = await fetch(`${standinUrl}/stops/`);
+  expect(untouched.status).not.toBe(503);
+});

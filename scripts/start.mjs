@@ -1,0 +1,39 @@
+// The demo: builds the app against the stand-in, starts the stand-in services
+// and serves the built app. PORT and BACKEND_PORT change the two ports.
+import { spawn, spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const appPort = process.env.PORT || '5173';
+const standinPort = process.env.BACKEND_PORT || '5174';
+const env = { ...process.env, PORT: appPort, BACKEND_PORT: standinPort };
+const vite = path.join(root, 'node_modules/vite/bin/vite.js');
+
+console.log('kalvero: building the app ...');
+const build = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const children = [];
+function run(args, name) {
+  const child = spawn(process.execPath, args, { cwd: root, env, stdio: 'inherit' });
+  child.on('exit', (code) => {
+    console.log(`kalvero: ${name} stopped (${code ?? 'signal'})`);
+    for (const other of children) if (other !== child) other.kill('SIGTERM');
+    process.exitCode = code ?? 1;
+  });
+  children.push(child);
+}
+
+run(['--import', 'tsx', 'standin/main.ts'], 'stand-in');
+run([vite, 'preview', '--port', appPort, '--strictPort', '--logLevel', 'warn'], 'app server');
+
+setTimeout(() => {
+  console.log(`kalvero app:       http://localhost:${appPort}/`);
+  console.log(`stand-in services: http://localhost:${standinPort}/`);
+}, 1500);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of children) child.kill('SIGTERM');
+  });
+}

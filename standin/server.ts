@@ -1,0 +1,298 @@
+// The stand-in for the outside services: backend, ticket service, map
+// services and image proxy on one local HTTP server, plus the test control
+// under /__control/.
+
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Socket } from 'node:net';
+import { OPERATION_IDS, type AssetAnswer, type ControlledOperation, type JsonAnswer } from './answer';
+import { routeBackend } from './backend';
+import { answerTicket, emptyTicket, TICKET_PATH } from './tickets';
+import { answerMapAsset, prepareMapAssets } from './mapassets';
+import { DEFAULT_SCOPE, SCOPE_HEADER, StandinControl, type Fault } from './control';
+import { isAllowedOrigin } from './origins';
+
+export interface StandinOptions {
+  port?: number;
+  host?: string;
+  /** Log each request line to stdout. */
+  verbose?: boolean;
+}
+
+export interface RunningStandin {
+  url: string;
+  port: number;
+  control: StandinControl;
+  close(): Promise<void>;
+}
+
+const CONTROLLED = new Set<string>([...OPERATION_IDS, 'GetTicket', '*']);
+
+function isControlled(value: unknown): value is ControlledOperation | '*' {
+  return typeof value === 'string' && CONTROLLED.has(value);
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+function sendAsset(res: ServerResponse, answer: AssetAnswer, headOnly: boolean): void {
+  const body = typeof answer.body === 'string' ? Buffer.from(answer.body) : answer.body;
+  res.writeHead(answer.status, {
+    'Content-Type': answer.contentType,
+    'Content-Length': body.length,
+    'Cache-Control': 'no-cache',
+    ...answer.headers,
+  });
+  res.end(headOnly ? undefined : body);
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (origin !== undefined && isAllowedOrigin(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', `content-type, ${SCOPE_HEADER}`);
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+  res.setHeader('Vary', 'Origin');
+}
+
+async function readJsonBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const buffer = chunk as Buffer;
+    size += buffer.length;
+    if (size > 1_000_000) throw new Error('body too large');
+    chunks.push(buffer);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  return text === '' ? {} : (JSON.parse(text) as unknown);
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+function parseFault(body: Record<string, unknown>): Fault | string {
+  const fault: Fault = {};
+  if (body.status !== undefined) {
+    if (typeof body.status !== 'number' || !Number.isInteger(body.status) || body.status < 100 || body.status > 599) {
+      return 'status must be an HTTP status code';
+    }
+    fault.status = body.status;
+    fault.body = body.body ?? {};
+  }
+  if (body.delayMs !== undefined) {
+    if (typeof body.delayMs !== 'number' || body.delayMs < 0 || body.delayMs > 600_000) return 'delayMs must be 0..600000';
+    fault.delayMs = body.delayMs;
+  }
+  if (body.hang === true) fault.hang = true;
+  if (body.empty === true) fault.empty = true;
+  if (body.malformed === true) fault.malformed = true;
+  return fault;
+}
+
+function parseMoment(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string') {
+    const ms = Date.parse(value);
+    return Number.isNaN(ms) ? undefined : ms;
+  }
+  return undefined;
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
+  await prepareMapAssets();
+  const control = new StandinControl();
+  const sockets = new Set<Socket>();
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (path === '/__control/reset' && req.method === 'POST') {
+      control.resetAll();
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    const match = /^\/__control\/scopes\/([A-Za-z0-9_-]{1,64})(\/[a-z]+)?$/.exec(path);
+    if (!match?.[1]) {
+      sendJson(res, 404, { detail: 'unknown control path' });
+      return;
+    }
+    const scope = match[1];
+    const action = match[2] ?? '';
+    let body: Record<string, unknown> = {};
+    if (req.method === 'POST') {
+      try {
+        body = asRecord(await readJsonBody(req));
+      } catch {
+        sendJson(res, 400, { detail: 'body must be JSON' });
+        return;
+      }
+    }
+    if (action === '' && req.method === 'DELETE') {
+      control.reset(scope);
+      sendJson(res, 200, { ok: true });
+    } else if (action === '/clock' && req.method === 'POST') {
+      const at = parseMoment(body.now);
+      if (at === undefined) {
+        sendJson(res, 400, { detail: 'now must be an ISO time or epoch ms' });
+        return;
+      }
+      control.setClock(scope, at, body.frozen === true);
+      sendJson(res, 200, { now: control.now(scope).toISOString() });
+    } else if (action === '/clock' && req.method === 'DELETE') {
+      control.clearClock(scope);
+      sendJson(res, 200, { ok: true });
+    } else if (action === '/faults' && req.method === 'POST') {
+      const operation = body.operation;
+      if (!isControlled(operation)) {
+        sendJson(res, 400, { detail: 'operation must be an operation id, GetTicket or *' });
+        return;
+      }
+      const fault = parseFault(body);
+      if (typeof fault === 'string') {
+        sendJson(res, 400, { detail: fault });
+        return;
+      }
+      control.setFault(scope, operation, fault);
+      sendJson(res, 200, { ok: true });
+    } else if (action === '/requests' && req.method === 'GET') {
+      sendJson(res, 200, control.requests(scope));
+    } else {
+      sendJson(res, 405, { detail: 'method not allowed' });
+    }
+  }
+
+  async function answerControlled(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    operation: ControlledOperation,
+    run: (now: Date) => JsonAnswer,
+    empty: () => unknown,
+  ): Promise<void> {
+    const header = req.headers[SCOPE_HEADER];
+    const scope = typeof header === 'string' && header !== '' ? header : DEFAULT_SCOPE;
+    control.record(scope, { operation, path: url.pathname, query: url.search, at: Date.now() });
+    const fault = control.faultFor(scope, operation);
+    if (fault?.hang) {
+      const release = control.hold(scope, () => {
+        res.destroy();
+      });
+      res.on('close', release);
+      return;
+    }
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.status !== undefined) {
+      if (typeof fault.body === 'string') {
+        res.writeHead(fault.status, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end(fault.body);
+      } else {
+        sendJson(res, fault.status, fault.body);
+      }
+      return;
+    }
+    if (fault?.empty) {
+      sendJson(res, 200, empty());
+      return;
+    }
+    if (fault?.malformed) {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('{"broken": [1, 2');
+      return;
+    }
+    let answer: JsonAnswer;
+    try {
+      answer = run(control.now(scope));
+    } catch (error) {
+      console.error('stand-in operation failed', operation, url.pathname, error);
+      answer = { status: 500, body: { detail: 'internal error' } };
+    }
+    sendJson(res, answer.status, answer.body);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://standin.invalid');
+    const path = url.pathname;
+    if (options.verbose) console.log(req.method, req.url);
+    setCors(req, res);
+    if (path.startsWith('/__control/')) {
+      await handleControl(req, res, path);
+      return;
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendJson(res, 405, { detail: 'only GET is supported' });
+      return;
+    }
+    const ticket = TICKET_PATH.exec(path);
+    if (ticket?.[1] !== undefined) {
+      let id: string;
+      try {
+        id = decodeURIComponent(ticket[1]);
+      } catch {
+        sendJson(res, 400, { detail: 'malformed ticket id' });
+        return;
+      }
+      await answerControlled(req, res, url, 'GetTicket', (now) => answerTicket(id, now), emptyTicket);
+      return;
+    }
+    const route = routeBackend(path);
+    if (route) {
+      await answerControlled(req, res, url, route.operationId, (now) => route.answer(url.searchParams, now), () => route.empty());
+      return;
+    }
+    const host = req.headers.host ?? `localhost:${String((server.address() as AddressInfo).port)}`;
+    const asset = await answerMapAsset(path, `http://${host}`);
+    if (asset) {
+      sendAsset(res, asset, req.method === 'HEAD');
+      return;
+    }
+    sendJson(res, 404, { detail: 'not found' });
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('stand-in request failed', req.url, error);
+      if (!res.headersSent) sendJson(res, 500, { detail: 'internal error' });
+      else res.destroy();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://localhost:${port}`,
+    port,
+    control,
+    close: () =>
+      new Promise<void>((resolve) => {
+        control.resetAll();
+        for (const socket of sockets) socket.destroy();
+        server.close(() => {
+          resolve();
+        });
+      }),
+  };
+}
