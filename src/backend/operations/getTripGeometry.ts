@@ -1,0 +1,31 @@
+// GetTripGeometryTripsTripIdGeometryGet: the shape of a trip's line.
+
+import { queryOptions } from '@tanstack/react-query';
+import { apiGet, type CallOptions, type ResultOf } from '../apiClient';
+import { fetchData } from '../query';
+
+export const GET_TRIP_GEOMETRY = 'GetTripGeometryTripsTripIdGeometryGet';
+
+export interface GetTripGeometryOptions {
+  readonly path: { readonly trip_id: string };
+}
+
+export interface TripGeometry {
+  /** [longitude, latitude] pairs along the route. */
+  coordinates: [number, number][];
+  properties: { color: string };
+}
+
+export function getTripGeometryTripsTripIdGeometryGet<Throw extends boolean = boolean>(
+  options: GetTripGeometryOptions & CallOptions<Throw>,
+): Promise<ResultOf<TripGeometry, Throw>> {
+  return apiGet<TripGeometry, Throw>('/trips/{trip_id}/geometry', options);
+}
+
+/** The query cache's defaults. */
+export function getTripGeometryTripsTripIdGeometryGetQuery(options: GetTripGeometryOptions) {
+  return queryOptions({
+    queryKey: [GET_TRIP_GEOMETRY, options] as const,
+    queryFn: ({ signal }) => fetchData(getTripGeometryTripsTripIdGeometryGet, options, signal),
+  });
+}
