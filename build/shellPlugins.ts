@@ -1,9 +1,166 @@
-import type { PluginOption } from 'vite';
+import type { IndexHtmlTransformContext, Plugin, PluginOption } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import type { AppSettings } from './settings';
 
-/** Build steps of the application shell (page, manifest, service worker). */
-export function shellPlugins(_settings: AppSettings, _release: string): PluginOption[] {
+/** The page global through which the analytics script takes over queued calls. */
+export const ANALYTICS_GLOBAL = 'plausible';
 
+const MARKER = /<!--kalvero:([a-z-]+)-->/g;
+const FIELD = /\{\{([A-Za-z]+)\}\}/g;
 
-  return [];
+function escapeAttribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** JSON that is safe inside a script element: no "</script>" or comment opener can appear. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/>/g, '\\u003e').replace(/&/g, '\\u0026');
+}
+
+function httpUrl(value: string): URL | undefined {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** schema.org description of the site, its publisher and the application. */
+export function structuredData(siteUrl: string): unknown {
+  const site = httpUrl(siteUrl)?.href ?? '/';
+  const ids = { website: `${site}#website`, organization: `${site}#organization`, application: `${site}#application` };
+  return {
+    '@context': 'https://schema.org',
+    '@graph': [
+      { '@type': 'WebSite', '@id': ids.website, name: 'kalvero', url: site, inLanguage: 'sl', publisher: { '@id': ids.organization } },
+      { '@type': 'Organization', '@id': ids.organization, name: 'kalvero', url: site, logo: new URL('logo.svg', site === '/' ? 'http://localhost/' : site).href },
+      {
+        '@type': 'WebApplication',
+        '@id': ids.application,
+        name: 'kalvero',
+        url: site,
+        applicationCategory: 'TravelApplication',
+        operatingSystem: 'Web, Android, iOS',
+        inLanguage: 'sl',
+        description: 'Načrtovalnik poti z javnim prevozom in mobilnostnimi storitvami po Sloveniji',
+        isPartOf: { '@id': ids.website },
+        publisher: { '@id': ids.organization },
+      },
+    ],
+  };
+}
+
+/** The analytics script's address: `/js/<script id>.js` on the analytics host; none without a host. */
+export function analyticsScriptUrl(host: string, scriptId: string): string | undefined {
+  const base = host.trim() === '' ? undefined : httpUrl(host.trim());
+  if (!base || scriptId === '') return undefined;
+  return new URL(`js/${encodeURIComponent(scriptId)}.js`, base.href.endsWith('/') ? base.href : `${base.href}/`).href;
+}
+
+// Calls before the analytics script arrives (or when it never does) only fill the queue.
+const ANALYTICS_QUEUE = `(function (w) {
+  var a = (w.${ANALYTICS_GLOBAL} = w.${ANALYTICS_GLOBAL} || function () { (a.q = a.q || []).push(arguments); });
+  a.init = a.init || function (options) { a.o = options || {}; };
+  a.init({ captureOnLocalhost: true });
+})(window);`;
+
+// A new release's worker takes control as soon as it is installed; the page
+// then reloads once, so that no page runs on files of two releases.
+const SERVICE_WORKER_REGISTRATION = `if ('serviceWorker' in navigator) {
+  window.addEventListener('load', function () {
+    var controlled = Boolean(navigator.serviceWorker.controller);
+    navigator.serviceWorker.addEventListener('controllerchange', function () {
+      if (controlled) window.location.reload();
+      controlled = true;
+    });
+    navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(function (error) {
+      console.warn('Service worker registration failed', error);
+    });
+  });
+}`;
+
+function inlineScript(code: string): string {
+  return `<script>${code}</script>`;
+}
+
+export interface PageOptions {
+  /** Only a build has a service worker to register. */
+  serviceWorker: boolean;
+}
+
+/** The page with its settings, release id and inline scripts written in. */
+export function renderPage(html: string, settings: AppSettings, release: string, options: PageOptions): string {
+  const fields: Record<string, string> = { release, siteUrl: settings.siteUrl };
+  const analytics = analyticsScriptUrl(settings.analyticsHost, settings.analyticsScriptId);
+  const blocks: Record<string, string> = {
+    'structured-data': `<script type="application/ld+json">${scriptJson(structuredData(settings.siteUrl))}</script>`,
+    'analytics-script': analytics ? `<script async src="${escapeAttribute(analytics)}"></script>` : '',
+    'analytics-queue': inlineScript(ANALYTICS_QUEUE),
+    'version-line': inlineScript(`console.log(${scriptJson(`KALVERO_VERSION: ${release}`)});`),
+    'version-global': inlineScript(`window.__KALVERO_VERSION__ = ${scriptJson(release)};`),
+    'service-worker': options.serviceWorker ? inlineScript(SERVICE_WORKER_REGISTRATION) : '',
+    // Stays until the built entry is put there (see placeMainModule).
+    'main-module': MAIN_MODULE_MARKER,
+  };
+  return html
+    .replace(MARKER, (marker, name: string) => {
+      const block = blocks[name];
+      if (block === undefined) throw new Error(`unknown page marker ${marker}`);
+      return block;
+    })
+    .replace(FIELD, (field, name: string) => {
+      const value = fields[name];
+      if (value === undefined) throw new Error(`unknown page field ${field}`);
+      return escapeAttribute(value);
+    });
+}
+
+const MAIN_MODULE_MARKER = '<!--kalvero:main-module-->';
+const BUILT_ENTRY = /\s*<(?:script type="module"[^>]*src="\/assets\/[^"]+\.js"[^>]*><\/script>|link rel="(?:stylesheet|modulepreload)"[^>]*href="\/assets\/[^"]+"[^>]*>)/g;
+
+/**
+ * Puts the bundler's entry script, its preloads and its stylesheet back where
+ * the page has its main module (the bundler moves them to the end of the head).
+ */
+export function placeMainModule(html: string): string {
+  if (!html.includes(MAIN_MODULE_MARKER)) return html;
+  const tags = (html.match(BUILT_ENTRY) ?? []).map((tag) => tag.trim());
+  return html.replace(BUILT_ENTRY, '').replace(MAIN_MODULE_MARKER, tags.join('\n    '));
+}
+
+function pagePlugin(settings: AppSettings, release: string): Plugin[] {
+  return [
+    {
+      name: 'kalvero-page',
+      transformIndexHtml: {
+        order: 'pre',
+        handler: (html: string, context: IndexHtmlTransformContext) => renderPage(html, settings, release, { serviceWorker: context.server === undefined }),
+      },
+    },
+    {
+      name: 'kalvero-page-main-module',
+      transformIndexHtml: { order: 'post', handler: placeMainModule },
+    },
+  ];
+}
+
+/** Build steps of the application shell: the page, and the service worker that precaches the application. */
+export function shellPlugins(settings: AppSettings, release: string): PluginOption[] {
+  return [
+    ...pagePlugin(settings, release),
+    VitePWA({
+      // The page registers the worker itself and links the manifest from public/.
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,mjs,css,html,ico,png,svg,json,webmanifest,woff2,pbf}'],
+        navigateFallback: '/index.html',
+        cleanupOutdatedCaches: true,
+        skipWaiting: true,
+        clientsClaim: true,
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      },
+    }),
+  ];
 }

@@ -1,12 +1,9 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './shell/App';
+import { startApplication, rootErrorCallbacks } from './shell/start';
+import { AppRoot } from './shell/AppRoot';
+import './shell/app.css';
+
+startApplication();
 
 const rootElement = document.getElementById('root');
-if (rootElement) {
-  createRoot(rootElement).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
-}
+if (rootElement) createRoot(rootElement, rootErrorCallbacks).render(<AppRoot />);

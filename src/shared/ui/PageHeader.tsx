@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { HeaderMenu, type HeaderMenuItem } from './HeaderMenu';
+
+export interface PageHeaderProps {
+  /** The screen's heading: a text or composite content (a badge and a text, say). */
+  heading: ReactNode;
+  menuItems?: readonly HeaderMenuItem[];
+  /** Offer "Share link" in the menu; on unless switched off. */
+  share?: boolean;
+  /** Extra lines below the heading. */
+  children?: ReactNode;
+}
+
+/** A screen's heading row with its "more" menu, followed by optional extra content. */
+export function PageHeader({ heading, menuItems, share = true, children }: PageHeaderProps) {
+  return (
+    <Box sx={{ p: 1 }}>
+      <HeaderMenu items={menuItems} share={share} />
+      <Typography
+        variant="h6"
+        component="h1"
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {heading}
+      </Typography>
+      {children}
+    </Box>
+  );
+}

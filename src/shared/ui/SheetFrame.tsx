@@ -1,0 +1,129 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useNavigate } from '@tanstack/react-router';
+import { useFrameHost } from './frameHost';
+import { nextSheetHeight, pointerY, SHEET_DEFAULT_HEIGHT } from './sheetDrag';
+import { useWindowSize } from './useWindowSize';
+import { BOTTOM_BAR_OFFSET } from './geometry';
+
+type MoveEvent = MouseEvent | TouchEvent;
+
+/**
+ * The portrait form of the page frame: a sheet above the bottom navigation that
+ * the user drags by its handle. The map fills the area above it; dragged below
+ * 10 % it closes, empties the shared map sources and returns to the map.
+ */
+export function SheetFrame({ children }: { children: ReactNode }) {
+  const host = useFrameHost();
+  const { fitMapHeight, fitMapFull, setMapPointerEvents, clearMapSources, mapLoaded } = host;
+  const navigate = useNavigate();
+  const { height: windowHeight } = useWindowSize();
+  const [height, setHeight] = useState(SHEET_DEFAULT_HEIGHT);
+  const sheet = useRef<HTMLDivElement>(null);
+  // Last pointer position of the drag in progress; null when none is.
+  const lastY = useRef<number | null>(null);
+  const dragging = useRef(false);
+
+  const onMove = useCallback((event: MoveEvent) => {
+    const y = pointerY(event);
+    if (y === undefined) return;
+    const last = lastY.current;
+    lastY.current = y;
+    // The first move of a drag only records where the pointer is.
+    if (last === null) return;
+    const delta = y - last;
+    setHeight((current) => nextSheetHeight(current, delta, window.innerHeight));
+  }, []);
+
+  const endDrag = useCallback(() => {
+    lastY.current = null;
+    document.removeEventListener('mousemove', onMove);
+    document.removeEventListener('touchmove', onMove);
+    if (dragging.current) {
+      dragging.current = false;
+      setMapPointerEvents(true);
+    }
+  }, [onMove, setMapPointerEvents]);
+
+  const startDrag = useCallback(() => {
+    if (dragging.current) return;
+    dragging.current = true;
+    lastY.current = null;
+    document.addEventListener('mousemove', onMove);
+    document.addEventListener('touchmove', onMove);
+    setMapPointerEvents(false);
+  }, [onMove, setMapPointerEvents]);
+
+  // A release anywhere ends the drag, for as long as the sheet exists.
+  useEffect(() => {
+    document.addEventListener('mouseup', endDrag);
+    document.addEventListener('touchend', endDrag);
+    document.addEventListener('touchcancel', endDrag);
+    return () => {
+      document.removeEventListener('mouseup', endDrag);
+      document.removeEventListener('touchend', endDrag);
+      document.removeEventListener('touchcancel', endDrag);
+      endDrag();
+    };
+  }, [endDrag]);
+
+  // The map fills exactly the area above the sheet.
+  useLayoutEffect(() => {
+    if (!mapLoaded || height === 0 || !sheet.current) return;
+    fitMapHeight(Math.max(0, sheet.current.getBoundingClientRect().top));
+    return () => {
+      fitMapFull();
+    };
+  }, [mapLoaded, height, windowHeight, fitMapHeight, fitMapFull]);
+
+  // Dragged shut: clear what screens drew on the map and go back to it.
+  useEffect(() => {
+    if (height !== 0) return;
+    clearMapSources();
+    void navigate({ to: '/' });
+  }, [height, clearMapSources, navigate]);
+
+  return (
+    <Box
+      ref={sheet}
+      data-testid="page-sheet"
+      data-height={height}
+      sx={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: BOTTOM_BAR_OFFSET,
+        height: `${height}%`,
+        zIndex: 3,
+        bgcolor: 'background.default',
+        display: height === 0 ? 'none' : 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box
+        data-testid="sheet-handle"
+        onMouseDown={(event) => {
+          event.preventDefault();
+          startDrag();
+        }}
+        onTouchStart={startDrag}
+        sx={{ p: '10px', flex: '0 0 auto', position: 'relative', zIndex: 1100, cursor: 'ns-resize', touchAction: 'none' }}
+      >
+        <Box
+          sx={(theme) => ({
+            position: 'relative',
+            zIndex: 1200,
+            width: '10vw',
+            height: 6,
+            borderRadius: '3px',
+            mx: 'auto',
+            cursor: 'ns-resize',
+            bgcolor: '#ccc',
+            ...theme.applyStyles('dark', { bgcolor: '#444' }),
+          })}
+        />
+      </Box>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{children}</Box>
+    </Box>
+  );
+}

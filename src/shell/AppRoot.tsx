@@ -1,0 +1,23 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { RouterProvider } from '@tanstack/react-router';
+import { I18nextProvider } from 'react-i18next';
+import { i18n } from '../shared/i18n/translate';
+import { MapProvider } from '../map/MapProvider';
+import { AppTheme } from './AppTheme';
+import { queryClient } from './queryClient';
+import { router } from './router';
+
+/** The application root: translations, query cache, theme and the map context around the router. */
+export function AppRoot() {
+  return (
+    <I18nextProvider i18n={i18n}>
+      <QueryClientProvider client={queryClient}>
+        <AppTheme>
+          <MapProvider>
+            <RouterProvider router={router} />
+          </MapProvider>
+        </AppTheme>
+      </QueryClientProvider>
+    </I18nextProvider>
+  );
+}

@@ -1,0 +1,23 @@
+import { MapView } from '../map/MapView';
+import { SharedLayers } from '../map/SharedLayers';
+import { LayerPanel } from '../map/LayerPanel';
+
+/**
+ * Everything of the map area that needs the map renderer, in mounting order.
+ * Kept in its own chunk: the renderer is by far the largest piece of code and
+ * the chrome paints without it. The places of the banners and of the stops,
+ * car park and sharing layers are empty until those are built.
+ */
+export function MapArea({ showLayerPanel }: { showLayerPanel: boolean }) {
+  return (
+    <>
+      {/* BannerCenter */}
+      <MapView />
+      {/* StopsLayer */}
+      {/* ParkingsLayer */}
+      {/* MicromobilityLayer */}
+      <SharedLayers />
+      {showLayerPanel && <LayerPanel />}
+    </>
+  );
+}

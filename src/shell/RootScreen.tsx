@@ -1,0 +1,31 @@
+import { lazy, Suspense } from 'react';
+import Box from '@mui/material/Box';
+import { Outlet, useLocation } from '@tanstack/react-router';
+import { BackButton } from './chrome/BackButton';
+import { BottomNavBar } from './chrome/BottomNavBar';
+import { MapFrameHost } from './frame/MapFrameHost';
+
+const MapArea = lazy(() => import('./MapArea').then((module) => ({ default: module.MapArea })));
+
+/**
+ * The layout of the whole run: the map area with its overlays, the screen of
+ * the current route (which floats over the map in its page frame) and the
+ * bottom navigation bar.
+ */
+export function RootScreen() {
+  const pathname = useLocation({ select: (location) => location.pathname });
+  return (
+    <MapFrameHost>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Box id="app-inner" sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+          <BackButton />
+          <Suspense fallback={null}>
+            <MapArea showLayerPanel={pathname === '/'} />
+          </Suspense>
+        </Box>
+        <Outlet />
+        <BottomNavBar />
+      </Box>
+    </MapFrameHost>
+  );
+}

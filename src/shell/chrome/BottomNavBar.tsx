@@ -1,0 +1,40 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Paper from '@mui/material/Paper';
+import SearchIcon from '@mui/icons-material/Search';
+import RouteIcon from '@mui/icons-material/Route';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useLocation } from '@tanstack/react-router';
+import { useTranslate } from '../../shared/i18n/useTranslate';
+import { HrefLink } from '../../shared/ui/HrefLink';
+import { BOTTOM_BAR_OFFSET } from '../../shared/ui/geometry';
+import type { TextKey } from '../../shared/i18n/texts';
+
+const ITEMS: readonly { path: string; label: TextKey; icon: typeof SearchIcon }[] = [
+  { path: '/search', label: 'Search', icon: SearchIcon },
+  { path: '/plan', label: 'Plan', icon: RouteIcon },
+  { path: '/menu', label: 'Menu', icon: MenuIcon },
+];
+
+/** The item whose path is exactly the current one, else none. */
+function selectedNavItem(pathname: string): string | null {
+  return ITEMS.find((item) => item.path === pathname)?.path ?? null;
+}
+
+export function BottomNavBar() {
+  const t = useTranslate();
+  const pathname = useLocation({ select: (location) => location.pathname });
+  return (
+    <Paper component="nav" square elevation={3} sx={{ flex: '0 0 auto', zIndex: 4 }}>
+      <BottomNavigation
+        showLabels
+        value={selectedNavItem(pathname)}
+        sx={{ height: BOTTOM_BAR_OFFSET, pb: 'env(safe-area-inset-bottom, 0px)' }}
+      >
+        {ITEMS.map(({ path, label, icon: Icon }) => (
+          <BottomNavigationAction key={path} value={path} label={t(label)} icon={<Icon />} component={HrefLink} href={path} />
+        ))}
+      </BottomNavigation>
+    </Paper>
+  );
+}

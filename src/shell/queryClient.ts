@@ -1,0 +1,4 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/** The one query cache of the run; each query sets its own freshness and refresh interval. */
+export const queryClient = new QueryClient();

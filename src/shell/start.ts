@@ -1,0 +1,32 @@
+import type { ErrorInfo } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+import { installLocationBridge } from './location/locationBridge';
+import { reportError, startErrorReporter } from './errorReporter';
+import { releaseId, settings } from '../shared/settings';
+
+/**
+ * The start-up steps before anything renders. Importing the location plugin
+ * registers it with the phone bridge under `Geolocation` (in a plain browser
+ * its web implementation loads on first use).
+ */
+export function startApplication(): void {
+  // The backend client is configured here once it exists.
+  startErrorReporter({ endpoint: settings.errorReporterEndpoint, projectKey: settings.errorReporterKey, release: releaseId });
+  // On iOS every position request, the map's too, goes through the phone bridge.
+  installLocationBridge(Capacitor.getPlatform(), Geolocation);
+}
+
+function errorCallback(text: string) {
+  return (error: unknown, info: Pick<ErrorInfo, 'componentStack'>) => {
+    reportError(error, info.componentStack ?? undefined);
+    console.warn(text, error, info.componentStack);
+  };
+}
+
+/** The UI root's three error callbacks. */
+export const rootErrorCallbacks = {
+  onUncaughtError: errorCallback('Uncaught error'),
+  onCaughtError: errorCallback('Caught error'),
+  onRecoverableError: errorCallback('Recoverable error'),
+};
