@@ -1,4 +1,47 @@
-// Placeholder: the map view is being built; it renders the map container.
+import { useEffect, useRef } from 'react';
+import { useColorScheme } from '@mui/material/styles';
+import { useStoredValue } from '../shared/storage/useStoredValue';
+import { parseBoolean } from '../shared/storage/storedValue';
+import { useMapContext } from './mapContext';
+import { chooseMapStyle, isDarkMode } from './mapStyle';
+import { createMap, switchMapStyle } from './createMap';
+import './mapView.css';
+
+export const DARK_MAP_STYLE_KEY = 'darkMapStyle';
+
+/** The full-screen map: created once, its base style following the theme and the "Dark map style" setting. */
 export function MapView() {
-  return <div className="map-container" style={{ width: '100%', height: '100%' }} />;
+  const { map, container, setMap, setContainer, setMapLoaded } = useMapContext();
+  const { mode, systemMode } = useColorScheme();
+  const [darkMapStyle] = useStoredValue(DARK_MAP_STYLE_KEY, parseBoolean, false);
+  const styleUrl = chooseMapStyle({ darkMapStyle, mode, systemMode });
+  const dark = isDarkMode(mode, systemMode);
+
+  // The address of the style in force; a map is created only once per page.
+  const styleInForce = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (!container || styleInForce.current !== null) return;
+    styleInForce.current = styleUrl;
+    const created = createMap(container, styleUrl, () => {
+      setMapLoaded(true);
+    });
+    window.map = created;
+    setMap(created);
+  }, [container, styleUrl, setMap, setMapLoaded]);
+
+  useEffect(() => {
+    if (!map || styleInForce.current === styleUrl) return;
+    styleInForce.current = styleUrl;
+    setMapLoaded(false);
+    switchMapStyle(map, styleUrl, () => {
+      setMapLoaded(true);
+    });
+  }, [map, styleUrl, setMapLoaded]);
+
+  useEffect(() => {
+    container?.classList.toggle('map-dark', dark);
+  }, [container, dark]);
+
+  return <div id="map-container" className="map-container" ref={setContainer} />;
 }
