@@ -1,19 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { useColorScheme } from '@mui/material/styles';
-import { useStoredValue } from '../shared/storage/useStoredValue';
-import { parseBoolean } from '../shared/storage/storedValue';
+import { useDarkMapStyle } from '../shared/storage/userSettings';
 import { useMapContext } from './mapContext';
 import { chooseMapStyle, isDarkMode } from './mapStyle';
 import { createMap, switchMapStyle } from './createMap';
 import './mapView.css';
 
-export const DARK_MAP_STYLE_KEY = 'darkMapStyle';
-
 /** The full-screen map: created once, its base style following the theme and the "Dark map style" setting. */
 export function MapView() {
   const { map, container, setMap, setContainer, setMapLoaded } = useMapContext();
   const { mode, systemMode } = useColorScheme();
-  const [darkMapStyle] = useStoredValue(DARK_MAP_STYLE_KEY, parseBoolean, false);
+  const [darkMapStyle] = useDarkMapStyle();
   const styleUrl = chooseMapStyle({ darkMapStyle, mode, systemMode });
   const dark = isDarkMode(mode, systemMode);
 
