@@ -3,7 +3,7 @@ import { maplibregl } from './maplibre';
 import { addPulsingDot } from './pulsingDot';
 import { adaptBaseStyle, isStartPath } from './mapStyle';
 import { applyLayerFilters, readStoredFilters } from './layerFilters';
-import { addPlanLayers } from './planLayers';
+import { addPlanLayers } from './sharedLayers';
 
 export const START_CENTRE: [number, number] = [14.505751, 46.056946];
 export const START_ZOOM = 11;

@@ -1,12 +1,57 @@
-import type { Map as MapLibreMap } from 'maplibre-gl';
+import type { ExpressionSpecification, FilterSpecification, Map as MapLibreMap } from 'maplibre-gl';
+import { readStored, type StoredParser } from '../shared/storage/storedValue';
+import { LayerRegistry, type LayerGroup } from './layerRegistry';
 
-/** The user's layer choices: a group or provider id to whether it shows. */
-export type LayerFilters = Record<string, boolean>;
+/** The user's layer choices: a group or provider id to whether it shows. Absent ids show. */
+export type LayerFilters = Readonly<Record<string, boolean>>;
 
+export const MAP_FILTERS_KEY = 'mapFilters';
+export const NO_FILTERS: LayerFilters = {};
+
+/** Keeps the boolean entries of a stored object; anything else counts as no choice. */
+export const parseLayerFilters: StoredParser<LayerFilters> = (json) => {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  return Object.fromEntries(Object.entries(json).filter((entry): entry is [string, boolean] => typeof entry[1] === 'boolean'));
+};
+
+/** The stored choices, read straight from storage; unreadable text gives no choices. */
 export function readStoredFilters(): LayerFilters {
-  return {};
+  return readStored(MAP_FILTERS_KEY, parseLayerFilters, NO_FILTERS);
 }
 
-export function applyLayerFilters(_map: MapLibreMap, _filters: LayerFilters): void {
-  // The layer registry is not built yet.
+export function isFilterOn(state: LayerFilters, id: string): boolean {
+  return Object.hasOwn(state, id) ? state[id] !== false : true;
+}
+
+/** A group with providers is on while any of its providers is. */
+export function isGroupOn(state: LayerFilters, group: LayerGroup): boolean {
+  return group.options ? group.options.some((option) => isFilterOn(state, option.id)) : isFilterOn(state, group.id);
+}
+
+export const NOTHING: FilterSpecification = ['boolean', false];
+
+type FilterTarget = Pick<MapLibreMap, 'getLayer' | 'setLayoutProperty' | 'setFilter'>;
+
+/**
+ * Turns the choices into the map: groups without providers switch their
+ * layers' visibility; the providers of all groups that share layers add up to
+ * one filter on those layers. Layers missing at the moment are skipped.
+ */
+export function applyLayerFilters(map: FilterTarget, state: LayerFilters): void {
+  const filters = new Map<string, ExpressionSpecification[]>();
+  for (const group of LayerRegistry) {
+    if (!group.options) {
+      const visibility = isGroupOn(state, group) ? 'visible' : 'none';
+      for (const layer of group.layers) if (map.getLayer(layer)) map.setLayoutProperty(layer, 'visibility', visibility);
+      continue;
+    }
+    const key = group.layers.join(',');
+    const list = filters.get(key) ?? [];
+    for (const option of group.options) if (isFilterOn(state, option.id)) list.push(option.filter);
+    filters.set(key, list);
+  }
+  for (const [key, list] of filters) {
+    const filter: FilterSpecification = list.length > 0 ? ['any', ...list] : NOTHING;
+    for (const layer of key.split(',')) if (map.getLayer(layer)) map.setFilter(layer, filter);
+  }
 }

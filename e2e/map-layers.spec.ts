@@ -1,0 +1,219 @@
+import type { Page } from '@playwright/test';
+import type { Feature } from 'geojson';
+import { test, expect } from './harness/fixtures';
+import { clickMapFeature, renderedFeatures, waitForMapIdle } from './harness/map';
+import { addTestLayer, layerStates, storeBeforeLoad, storeNow, waitForStyle, writeSource } from './map-support';
+
+const BIKES = ['Bicikelj', 'MBajk', 'Nomago Bikes', 'SCBikes', 'Micikel'];
+const CARS = ['Avant2Go', "Share'ngo", 'GreenGo'];
+const GROUPS = ['Public transport', 'Bike sharing', 'Car sharing', 'Scooters', 'Vehicle locations', 'Parking'];
+const provider = (id: string) => ['==', ['get', 'provider'], id];
+
+const panel = (page: Page) => page.getByRole('group', { name: 'Map layers' });
+const groupButton = (page: Page, name: string) => panel(page).getByRole('button', { name, exact: true });
+
+/** The layers that the stops and sharing components add, for the panel to act on. */
+async function addDataLayers(page: Page): Promise<void> {
+  await addTestLayer(page, { id: 'stops-circles', type: 'circle', source: 'stops' });
+  await addTestLayer(page, { id: 'stops-symbol', type: 'symbol', source: 'stops' });
+  await addTestLayer(page, { id: 'micromobility-icon', type: 'symbol', source: 'micromobility' });
+  await addTestLayer(page, { id: 'micromobility-detail', type: 'symbol', source: 'micromobility' });
+}
+
+test.describe('the layer panel', () => {
+  test('with nothing stored every group and provider is on; switching providers greys only their group', async ({ page }) => {
+    await page.goto('/');
+    await waitForMapIdle(page);
+    await addDataLayers(page);
+    for (const name of GROUPS) await expect(groupButton(page, name)).toHaveAttribute('aria-pressed', 'true');
+
+    await groupButton(page, 'Bike sharing').click();
+    await expect(groupButton(page, 'Bike sharing')).toHaveAttribute('aria-expanded', 'true');
+    for (const name of BIKES) {
+      const entry = panel(page).getByRole('button', { name, exact: true });
+      await expect(entry).toHaveAttribute('aria-pressed', 'true');
+      await entry.click();
+      await expect(entry).toHaveAttribute('aria-pressed', 'false');
+    }
+    // The row stays open while its entries are clicked.
+    await expect(panel(page).getByRole('button', { name: 'Micikel', exact: true })).toBeVisible();
+    const bike = groupButton(page, 'Bike sharing');
+    await expect(bike).toHaveAttribute('aria-pressed', 'false');
+    await expect.poll(() => bike.evaluate((element) => getComputedStyle(element).opacity)).toBe('0.5');
+    await expect.poll(() => bike.evaluate((element) => getComputedStyle(element).filter)).toBe('grayscale(1)');
+
+    // Opening another row closes this one; the car and scooter providers still show.
+    await groupButton(page, 'Car sharing').click();
+    await expect(panel(page).getByRole('button', { name: 'Micikel', exact: true })).toHaveCount(0);
+    for (const name of CARS) await expect(panel(page).getByRole('button', { name, exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(groupButton(page, 'Car sharing')).toHaveAttribute('aria-pressed', 'true');
+    await expect(groupButton(page, 'Scooters')).toHaveAttribute('aria-pressed', 'true');
+    const states = await layerStates(page, ['micromobility-icon', 'micromobility-detail']);
+    const remaining = ['any', provider('avant2go'), provider('sharengo'), provider('greengo'), provider('kvik')];
+    expect(states).toEqual({
+      'micromobility-icon': { visibility: 'visible', filter: remaining },
+      'micromobility-detail': { visibility: 'visible', filter: remaining },
+    });
+    await groupButton(page, 'Car sharing').click();
+    await expect(panel(page).getByRole('button', { name: 'Avant2Go', exact: true })).toHaveCount(0);
+  });
+
+  test('every provider off gives both sharing layers the constant false filter', async ({ page }) => {
+    await storeBeforeLoad(page, {
+      mapFilters: JSON.stringify({ jcdecauxljubljana: false, jcdecauxmaribor: false, nextbike: false, scbikes: false, micikel: false, avant2go: false, sharengo: false, greengo: false }),
+    });
+    await page.goto('/');
+    await waitForMapIdle(page);
+    await addDataLayers(page);
+    await groupButton(page, 'Scooters').click();
+    await panel(page).getByRole('button', { name: 'Kvik', exact: true }).click();
+    for (const name of ['Bike sharing', 'Car sharing', 'Scooters']) await expect(groupButton(page, name)).toHaveAttribute('aria-pressed', 'false');
+    await expect
+      .poll(() => layerStates(page, ['micromobility-icon', 'micromobility-detail']))
+      .toEqual({
+        'micromobility-icon': { visibility: 'visible', filter: ['boolean', false] },
+        'micromobility-detail': { visibility: 'visible', filter: ['boolean', false] },
+      });
+  });
+
+  test('switching stops off hides both stop layers, also after a reload and a style switch', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await storeBeforeLoad(page, { themeMode: 'dark', darkMapStyle: 'false' });
+    await page.goto('/');
+    await waitForStyle(page, 'light');
+    await addDataLayers(page);
+    await groupButton(page, 'Public transport').click();
+    await expect(groupButton(page, 'Public transport')).toHaveAttribute('aria-pressed', 'false');
+    const hidden = { visibility: 'none', filter: null };
+    await expect.poll(() => layerStates(page, ['stops-circles', 'stops-symbol'])).toEqual({ 'stops-circles': hidden, 'stops-symbol': hidden });
+
+    await page.reload();
+    await waitForStyle(page, 'light');
+    await addDataLayers(page);
+    await expect(groupButton(page, 'Public transport')).toHaveAttribute('aria-pressed', 'false');
+    await expect.poll(() => layerStates(page, ['stops-circles', 'stops-symbol'])).toEqual({ 'stops-circles': hidden, 'stops-symbol': hidden });
+
+    await storeNow(page, 'darkMapStyle', 'true');
+    await waitForStyle(page, 'dark');
+    // Layers added to the new style get the stored choice with the next style notification.
+    await addDataLayers(page);
+    await expect.poll(() => layerStates(page, ['stops-circles', 'stops-symbol'])).toEqual({ 'stops-circles': hidden, 'stops-symbol': hidden });
+    expect(await page.evaluate(() => localStorage.getItem('mapFilters'))).toBe('{"stop":false}');
+  });
+
+  test('leaves when the path is not / and comes back with its row closed', async ({ page }) => {
+    await page.goto('/');
+    await waitForMapIdle(page);
+    await groupButton(page, 'Bike sharing').click();
+    await expect(panel(page).getByRole('button', { name: 'Bicikelj', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Menu' }).or(page.getByRole('link', { name: 'Menu' })).first().click();
+    await expect(page).toHaveURL(/\/menu/);
+    await expect(panel(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/(#.*)?$/);
+    await expect(panel(page)).toBeVisible();
+    await expect(panel(page).getByRole('button', { name: 'Bicikelj', exact: true })).toHaveCount(0);
+  });
+
+  test('is usable with the keyboard, each button announcing whether it is pressed', async ({ page }) => {
+    await page.goto('/');
+    await waitForMapIdle(page);
+    await groupButton(page, 'Public transport').focus();
+    await page.keyboard.press('Enter');
+    await expect(groupButton(page, 'Public transport')).toHaveAttribute('aria-pressed', 'false');
+    await page.keyboard.press('Tab');
+    await expect(groupButton(page, 'Bike sharing')).toBeFocused();
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Tab');
+    const first = panel(page).getByRole('button', { name: 'Bicikelj', exact: true });
+    await expect(first).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(first).toHaveAttribute('aria-pressed', 'false');
+    for (const name of ['MBajk', 'Nomago Bikes', 'SCBikes', 'Micikel', 'Car sharing', 'Scooters', 'Vehicle locations', 'Parking']) {
+      await page.keyboard.press('Tab');
+      await expect(panel(page).getByRole('button', { name, exact: true })).toBeFocused();
+    }
+    // What a screen reader is told.
+    await expect(panel(page).getByRole('button', { name: 'Public transport', pressed: false })).toHaveCount(1);
+    await expect(panel(page).getByRole('button', { name: 'Bicikelj', pressed: false })).toHaveCount(1);
+    await expect(panel(page).getByRole('button', { name: 'MBajk', pressed: true })).toHaveCount(1);
+    await expect(panel(page).getByRole('button', { name: 'Bike sharing', pressed: true, expanded: true })).toHaveCount(1);
+  });
+});
+
+const TRIP_STOP: Feature = {
+  type: 'Feature',
+  geometry: { type: 'Point', coordinates: [14.5058, 46.0569] },
+  properties: { id: 'IJPP:1121365', name: 'Kongresni trg', icon: 'lpp_bus', fallback_icon: 'unknown_bus', textColor: '#333' },
+};
+const VEHICLE = (tripId: string | undefined, longitude: number): Feature => ({
+  type: 'Feature',
+  geometry: { type: 'Point', coordinates: [longitude, 46.0569] },
+  properties: { colorId: '666666', color: '#666666', heading: 90, ...(tripId === undefined ? { label: 'no trip' } : { tripId }) },
+});
+
+/** The screens make vehicle images before they write vehicles; a plain square serves here. */
+async function addPlainVehicleImage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const map = window.map;
+    if (map && !map.hasImage('vehicle-666666')) map.addImage('vehicle-666666', { width: 24, height: 24, data: new Uint8Array(24 * 24 * 4).fill(255) });
+  });
+}
+
+async function sharedLayerState(page: Page) {
+  return page.evaluate(() => {
+    const map = window.map;
+    if (!map) throw new Error('no map');
+    const order = map.getLayersOrder();
+    const count = (id: string) => (map.getSource(id) as unknown as { serialize: () => { data: { features: unknown[] } } } | undefined)?.serialize().data.features.length;
+    return {
+      top: order.at(-1),
+      app: order.filter((id) => ['planView', 'planVehicleLocations-shadow', 'planVehicleLocations-outline', 'planVehicleLocations', 'tripPolyline', 'tripStops', 'vehicles'].includes(id)),
+      features: ['tripPolyline', 'tripStops', 'vehicles', 'planView', 'planVehicleLocations'].map(count),
+    };
+  });
+}
+
+test.describe('the shared trip, vehicle and plan layers', () => {
+  test('exist empty after each style switch with the vehicles on top', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await storeBeforeLoad(page, { themeMode: 'dark', darkMapStyle: 'false' });
+    await page.goto('/menu');
+    await waitForStyle(page, 'light');
+    const layers = ['planView', 'planVehicleLocations-shadow', 'planVehicleLocations-outline', 'planVehicleLocations', 'tripPolyline', 'tripStops', 'vehicles'];
+    const empty = { top: 'vehicles', app: layers, features: [0, 0, 0, 0, 0] };
+    await expect.poll(() => sharedLayerState(page)).toEqual(empty);
+    await writeSource(page, 'vehicles', [VEHICLE('t1', 14.5)]);
+    for (const dark of ['true', 'false', 'true']) {
+      await storeNow(page, 'darkMapStyle', dark);
+      await waitForStyle(page, dark === 'true' ? 'dark' : 'light');
+      await expect.poll(() => sharedLayerState(page)).toEqual(empty);
+    }
+  });
+
+  test('a click on a trip stop opens the stop and one on a vehicle with a trip opens the trip', async ({ page }) => {
+    const prepare = async () => {
+      await page.goto('/menu#16/46.0569/14.5058');
+      await waitForMapIdle(page);
+      await expect.poll(() => page.evaluate(() => window.map?.getSource('vehicles') !== undefined)).toBe(true);
+      await addPlainVehicleImage(page);
+      await writeSource(page, 'tripStops', [TRIP_STOP]);
+      await writeSource(page, 'vehicles', [VEHICLE(undefined, 14.504), VEHICLE('IJPP:trip/7', 14.5076)]);
+      await waitForMapIdle(page);
+      // The trip stop shows once the sheet's icon has arrived.
+      await expect.poll(async () => (await renderedFeatures(page, 'tripStops')).length).toBe(1);
+      await expect.poll(async () => (await renderedFeatures(page, 'vehicles')).length).toBe(2);
+    };
+    await prepare();
+    await clickMapFeature(page, 'tripStops', { id: 'IJPP:1121365' });
+    await expect.poll(() => page.evaluate(() => decodeURIComponent(location.pathname))).toBe('/stop/IJPP:1121365');
+
+    await prepare();
+    // A vehicle without a trip is not a link.
+    await clickMapFeature(page, 'vehicles', { label: 'no trip' });
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/menu/);
+    await clickMapFeature(page, 'vehicles', { tripId: 'IJPP:trip/7' });
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/trip/IJPP%3Atrip%2F7');
+  });
+});
