@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Feature } from 'geojson';
+import { PNG } from 'pngjs';
 import { test, expect } from './harness/fixtures';
 import { clickMapFeature, renderedFeatures, waitForMapIdle } from './harness/map';
 import { addTestLayer, layerStates, storeBeforeLoad, storeNow, waitForStyle, writeSource } from './map-support';
@@ -216,4 +217,27 @@ test.describe('the shared trip, vehicle and plan layers', () => {
     await clickMapFeature(page, 'vehicles', { tripId: 'IJPP:trip/7' });
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/trip/IJPP%3Atrip%2F7');
   });
+});
+
+test('a planned vehicle is the self-drawn pin in its colour, its point facing the heading', async ({ page }) => {
+  await page.goto('/menu#16/46.0569/14.5058');
+  await waitForMapIdle(page);
+  await expect.poll(() => page.evaluate(() => window.map?.getSource('planVehicleLocations') !== undefined)).toBe(true);
+  const at = { longitude: 14.5058, latitude: 46.0569 };
+  await writeSource(page, 'planVehicleLocations', [
+    { type: 'Feature', geometry: { type: 'Point', coordinates: [at.longitude, at.latitude] }, properties: { color: '#ff0000', heading: 0 } },
+  ]);
+  await expect.poll(async () => (await renderedFeatures(page, 'planVehicleLocations')).length).toBe(1);
+  await waitForMapIdle(page);
+  const [pin] = await renderedFeatures(page, 'planVehicleLocations');
+  if (!pin) throw new Error('no pin');
+  const shot = PNG.sync.read(await page.screenshot({ clip: { x: pin.x - 30, y: pin.y - 30, width: 60, height: 60 } }));
+  const red = (dx: number, dy: number) => {
+    const i = ((30 + dy) * shot.width + (30 + dx)) * 4;
+    const [r = 0, g = 0, b = 0] = [shot.data[i], shot.data[i + 1], shot.data[i + 2]];
+    return r > 190 && g < 90 && b < 90;
+  };
+  // Heading 0: the round head lies south of the point, the narrow tip north of it.
+  expect({ head: red(0, 5), headSide: red(-7, 5) && red(7, 5), towardsTip: red(0, -8) }).toEqual({ head: true, headSide: true, towardsTip: true });
+  expect({ besideTip: red(-7, -13) || red(7, -13), beyondTip: red(0, -26), aside: red(25, 5) }).toEqual({ besideTip: false, beyondTip: false, aside: false });
 });
