@@ -1,6 +1,105 @@
-import type { BackendRoute } from '../answer';
+// Matches raw request paths to the backend's operations. Path parameters
+// arrive percent-encoded and are decoded here; badly encoded ones, and any
+// other bad input, get a JSON error answer instead of an exception.
+
+import type { BackendRoute, JsonAnswer, OperationId } from '../answer';
+import { failure, ok, RequestError } from './answers';
+import { getMicromobilityDetail, listMicromobility } from './operations/micromobility';
+import { getPlan } from './operations/getPlan';
+import { getStop } from './operations/getStop';
+import { getTrip } from './operations/getTrip';
+import { getTripGeometry } from './operations/getTripGeometry';
+import { getTripVehicles } from './operations/getTripVehicles';
+import { listBanners } from './operations/listBanners';
+import { listParking } from './operations/listParking';
+import { listSchedule } from './operations/listSchedule';
+import { listStops } from './operations/listStops';
+import { listVehicles } from './operations/listVehicles';
+import { searchGeocoding } from './operations/searchGeocoding';
+
+type Handler = (params: string[], query: URLSearchParams, now: Date) => unknown;
+
+interface Operation {
+  id: OperationId;
+  /** Literal segments, with null where a parameter stands. */
+  segments: (string | null)[];
+  handle: Handler;
+  empty: () => unknown;
+}
+
+const OPERATIONS: Operation[] = [
+  { id: 'ListStopsStopsGet', segments: ['stops'], handle: () => listStops(), empty: () => [] },
+  { id: 'GetStopStopsStopIdGet', segments: ['stops', null], handle: ([id], q, now) => getStop(id ?? '', q, now), empty: () => ({ arrivals: [] }) },
+  {
+    id: 'ListScheduleStopsStopIdScheduleDateGet',
+    segments: ['stops', null, 'schedule', null],
+    handle: ([id, date], _q, now) => listSchedule(id ?? '', date ?? '', now),
+    empty: () => ({ schedule: [] }),
+  },
+  { id: 'GetTripTripsTripIdGet', segments: ['trips', null], handle: ([id], q, now) => getTrip(id ?? '', q, now), empty: () => ({ stop_times: [] }) },
+  {
+    id: 'GetTripGeometryTripsTripIdGeometryGet',
+    segments: ['trips', null, 'geometry'],
+    handle: ([id]) => getTripGeometry(id ?? ''),
+    empty: () => ({ type: 'LineString', coordinates: [], properties: {} }),
+  },
+  {
+    id: 'GetVehicleLocationsTripsTripIdVehiclesGet',
+    segments: ['trips', null, 'vehicles'],
+    handle: ([id], _q, now) => getTripVehicles(id ?? '', now),
+    empty: () => [],
+  },
+  { id: 'ListVehiclesVehiclesLocationsGet', segments: ['vehicles', 'locations'], handle: (_p, _q, now) => listVehicles(now), empty: () => [] },
+  { id: 'GetMicromobilityMicromobilityGet', segments: ['micromobility'], handle: (_p, _q, now) => listMicromobility(now), empty: () => [] },
+  {
+    id: 'GetMicromobilityDetailMicromobilityMicromobilityIdGet',
+    segments: ['micromobility', null],
+    handle: ([id], _q, now) => getMicromobilityDetail(id ?? '', now),
+    empty: () => ({ vehicle_list: [] }),
+  },
+  { id: 'GetParkingParkingGet', segments: ['parking'], handle: (_p, _q, now) => listParking(now), empty: () => [] },
+  { id: 'SearchGeocodingSearchGet', segments: ['geocoding', 'search'], handle: (_p, q) => searchGeocoding(q), empty: () => [] },
+  {
+    id: 'GetPlanPlanTransportModesFromLonLatToLonLatGet',
+    segments: ['plan', null, null, null],
+    handle: ([modes, from, to], q, now) => getPlan(modes ?? '', from ?? '', to ?? '', q, now),
+    empty: () => ({ plans: [], previous_page: null, next_page: null }),
+  },
+  { id: 'GetBannersBannersGet', segments: ['banners'], handle: () => listBanners(), empty: () => [] },
+];
+
+function run(operation: Operation, params: string[], query: URLSearchParams, now: Date): JsonAnswer {
+  try {
+    return ok(operation.handle(params, query, now));
+  } catch (error) {
+    if (error instanceof RequestError) return failure(error.status, error.detail);
+    console.error(`stand-in backend: ${operation.id} failed`, error);
+    return failure(500, 'Internal error');
+  }
+}
 
 /** Matches a raw (still percent-encoded) request path to a backend operation. */
-export function routeBackend(_pathname: string): BackendRoute | undefined {
+export function routeBackend(pathname: string): BackendRoute | undefined {
+  // The trailing slash is optional whichever way the operation is written.
+  const segments = pathname.replace(/^\/+/, '').replace(/\/$/, '').split('/');
+  if (segments.some((s) => s === '')) return undefined;
+  for (const operation of OPERATIONS) {
+    if (operation.segments.length !== segments.length) continue;
+    if (!operation.segments.every((literal, i) => literal === null || literal === segments[i])) continue;
+    const raw = segments.filter((_, i) => operation.segments[i] === null);
+    let params: string[] | undefined;
+    try {
+      params = raw.map((p) => decodeURIComponent(p));
+    } catch {
+      params = undefined;
+    }
+    const decoded = params;
+    return {
+      operationId: operation.id,
+      answer: (query, now) =>
+        decoded ? run(operation, decoded, query, now) : failure(400, 'A path parameter is not valid percent-encoding'),
+      empty: operation.empty,
+    };
+  }
   return undefined;
 }

@@ -1,10 +1,30 @@
+// The stand-in ticket service: GET /api/v1/tickets/{id}/ answers the ticket
+// with that id, valid or expired relative to the clock; unknown ids get 404.
+// Known ids: VALID_TICKET_IDS and EXPIRED_TICKET_IDS (see ./catalogue).
+
 import type { JsonAnswer } from '../answer';
+import { ticketAt } from './catalogue';
+
+export { EXPIRED_TICKET_IDS, STANDIN_TICKET_IDS, VALID_TICKET_IDS } from './catalogue';
 
 /** Ticket service path prefix; the id follows as one path segment and a closing "/". */
 export const TICKET_PATH = /^\/api\/v1\/tickets\/([^/]+)\/$/;
 
-export function answerTicket(id: string, _now: Date): JsonAnswer {
-  return { status: 404, body: { detail: `Ticket ${id} not found` } };
+function decoded(id: string): string | undefined {
+  try {
+    return decodeURIComponent(id);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The ticket with `id` (as received, or still percent-encoded) at the moment `now`. */
+export function answerTicket(id: string, now: Date): JsonAnswer {
+  const nowMs = now.getTime();
+  const plain = decoded(id);
+  const ticket = ticketAt(id, nowMs) ?? (plain !== undefined ? ticketAt(plain, nowMs) : undefined);
+  if (!ticket) return { status: 404, body: { detail: `Ticket ${plain ?? id} not found` } };
+  return { status: 200, body: ticket };
 }
 
 /** The ticket service's empty answer. */

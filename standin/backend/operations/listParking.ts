@@ -1,0 +1,19 @@
+// GetParkingParkingGet: car parks with their free places.
+
+import { CAR_PARKS, freePlaces, parkingLevel } from '../../dataset/parking';
+
+export function listParking(now: Date): unknown[] {
+  const nowMs = now.getTime();
+  return CAR_PARKS.map((park) => {
+    const available = freePlaces(park, nowMs);
+    return {
+      id: park.id,
+      name: park.name,
+      lat: park.lat,
+      lon: park.lon,
+      capacity: park.capacity,
+      ...(available !== undefined ? { available } : {}),
+      icon: parkingLevel(available, park.capacity),
+    };
+  });
+}

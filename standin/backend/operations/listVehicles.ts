@@ -1,0 +1,22 @@
+// ListVehiclesVehiclesLocationsGet: every vehicle that reports its position,
+// including a few buses on their way to the depot without a trip.
+
+import { getDataset } from '../../dataset';
+import { allVehicles, vehicleFields } from './vehicles';
+
+const DEPOT_RUNS: { id: string; plate: string; lat: number; lon: number }[] = [
+  { id: 'LPP-0901', plate: 'LJ LP-901', lat: 46.0712, lon: 14.4801 },
+  { id: 'LPP-0902', plate: 'LJ LP-902', lat: 46.0719, lon: 14.4789 },
+  { id: 'MARPROM-0455', plate: '', lat: 46.5291, lon: 15.6712 },
+];
+
+export function listVehicles(now: Date): unknown[] {
+  const moving = allVehicles(getDataset(), now.getTime()).map((v) => ({
+    ...vehicleFields(v.vehicle),
+    trip_id: v.run.trip.id,
+    route_short_name: v.run.trip.pattern.route.shortName,
+  }));
+  // Out of service: no trip, no heading, no colour.
+  const parked = DEPOT_RUNS.map((d) => ({ lat: d.lat, lon: d.lon, vehicle: { id: d.id, plate: d.plate } }));
+  return [...moving, ...parked];
+}

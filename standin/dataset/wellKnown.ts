@@ -1,0 +1,39 @@
+// Ids that stay the same whatever the seed: stops, trips, stations and car
+// parks with known properties, for the demo and for tests.
+
+export const WELL_KNOWN_STOPS = {
+  /** Krško railway station (IJPP, RAIL, three platforms). */
+  krskoRail: 'IJPP:1121365',
+  /** Ljubljana railway station (IJPP, RAIL). */
+  ljubljanaRail: 'IJPP:1120000',
+  /** Bavarski dvor, LPP, both sides of the road. */
+  bavarskiDvor: 'LPP:600111',
+  bavarskiDvorOpposite: 'LPP:600112',
+  /** Funicular stations of Ljubljana castle (mode FUNICULAR, no sprite icon). */
+  funicularBottom: 'LPP:603291',
+  /** The first stop of Krško's circular line. */
+  krskoBusStation: 'MOKRSKO:111',
+} as const;
+
+export const WELL_KNOWN_TRIPS = {
+  /** LPP 6, Črnuče – Dolgi most P+R, weekdays at 08:00; carries an alert in en and sl. */
+  lpp6Weekday: 'LPP:6.0.W.0800',
+  /** LPP night line N1, weekdays at 01:00 of the next morning (service time 25:00). */
+  nightN1: 'LPP:N1.0.W.2500',
+  /** EC train Ljubljana – Zagreb via Krško, weekdays at 08:20; its last stop has no coordinates; carries alerts. */
+  ecToZagreb: 'IJPP:R5-EC.0.W.0820',
+  /** Express bus Ljubljana – Koper leaving at 23:15, arriving after midnight. */
+  lateExpress: 'IJPP:E2.0.W.2315',
+  /** Krško's circular line: first and last stop are the same stop. */
+  krskoLoop: 'MOKRSKO:Krozna.0.W.0600',
+  /** Marprom 6, whose alert exists in English only. */
+  englishAlertOnly: 'MARPROM:6.0.W.0600',
+} as const;
+
+export { EMPTY_STATION_ID, FULL_STATION_ID, NO_DATA_STATION_ID, SHOWCASE_STATION_ID, SINGLE_STATION_ID } from './sharing';
+
+export const WELL_KNOWN_CAR_PARKS = {
+  full: 'P012',
+  single: 'P008',
+  noData: 'P013',
+} as const;

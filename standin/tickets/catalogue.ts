@@ -1,0 +1,69 @@
+// The tickets that the stand-in ticket service knows. Validity is set
+// relative to the service's clock, so some are always valid and some always
+// expired whatever moment a test fixes.
+
+import { isoLocal } from '../dataset/time';
+
+const MINUTE = 60000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+interface TicketSpec {
+  id: string;
+  product_name: string;
+  tariff_class?: string;
+  tariff_status: string;
+  start_station?: string;
+  end_station?: string;
+  /** Offsets from the present moment, in milliseconds; absent end: no end date. */
+  start: number | undefined;
+  end: number | undefined;
+  medium: string;
+  state: string;
+}
+
+/** Tickets valid at any moment: a single ride, a monthly pass, one without stations or end, one for tomorrow. */
+export const VALID_TICKET_IDS = ['IJPP-2K7Q-0001', 'IJPP-2K7Q-0002', 'IJPP-2K7Q-0003', 'IJPP-2K7Q-0004'] as const;
+/** Tickets expired at any moment: one a minute ago, one ten days ago, one forty days ago. */
+export const EXPIRED_TICKET_IDS = ['IJPP-2K7Q-0101', 'IJPP-2K7Q-0102', 'IJPP-2K7Q-0103'] as const;
+
+export const STANDIN_TICKET_IDS = { valid: VALID_TICKET_IDS, expired: EXPIRED_TICKET_IDS } as const;
+
+const SPECS: TicketSpec[] = [
+  { id: 'IJPP-2K7Q-0001', product_name: 'Enkratna vozovnica', tariff_class: '2. razred', tariff_status: 'Odrasli', start_station: 'Ljubljana', end_station: 'Maribor', start: -2 * HOUR, end: 22 * HOUR, medium: 'Mobilna aplikacija', state: 'Veljavna' },
+  { id: 'IJPP-2K7Q-0002', product_name: 'Mesečna vozovnica', tariff_class: '2. razred', tariff_status: 'Dijak', start_station: 'Krško', end_station: 'Ljubljana', start: -10 * DAY, end: 20 * DAY, medium: 'Mobilna aplikacija', state: 'Veljavna' },
+  { id: 'IJPP-2K7Q-0003', product_name: '', tariff_status: 'Upokojenec', start: -5 * DAY, end: undefined, medium: 'Spletna vozovnica', state: 'Aktivna' },
+  { id: 'IJPP-2K7Q-0004', product_name: 'Povratna vozovnica', tariff_status: 'Študent', start_station: 'Celje', end_station: 'Zidani Most', start: DAY, end: 2 * DAY, medium: 'Mobilna aplikacija', state: 'Veljavna' },
+  { id: 'IJPP-2K7Q-0101', product_name: 'Enkratna vozovnica', tariff_class: '1. razred', tariff_status: 'Odrasli', start_station: 'Ljubljana', end_station: 'Koper', start: -3 * HOUR, end: -MINUTE, medium: 'Mobilna aplikacija', state: 'Porabljena' },
+  { id: 'IJPP-2K7Q-0102', product_name: 'Tedenska vozovnica', tariff_class: '2. razred', tariff_status: 'Odrasli', start_station: 'Novo mesto', end_station: 'Ljubljana', start: -17 * DAY, end: -10 * DAY, medium: 'Mobilna aplikacija', state: 'Potekla' },
+  { id: 'IJPP-2K7Q-0103', product_name: 'Mesečna vozovnica', tariff_class: '2. razred', tariff_status: 'Študent', start_station: 'Kranj', end_station: 'Ljubljana', start: -70 * DAY, end: -40 * DAY, medium: 'Spletna vozovnica', state: 'Potekla' },
+];
+
+export interface TicketResponse {
+  id: string;
+  aztec_text: string;
+  product_name: string;
+  tariff_class?: string;
+  tariff_status: string;
+  start_station?: string;
+  end_station?: string;
+  start_date?: string;
+  end_date?: string;
+  medium: string;
+  state: string;
+}
+
+export function ticketAt(id: string, nowMs: number): TicketResponse | undefined {
+  const spec = SPECS.find((s) => s.id === id);
+  if (!spec) return undefined;
+  const base = Math.floor(nowMs / MINUTE) * MINUTE;
+  const start = spec.start === undefined ? undefined : isoLocal(base + spec.start);
+  const end = spec.end === undefined ? undefined : isoLocal(base + spec.end);
+  const { start: _s, end: _e, ...fields } = spec;
+  return {
+    ...fields,
+    aztec_text: ['IJPP1', spec.id, spec.product_name, spec.tariff_status, spec.start_station ?? '-', spec.end_station ?? '-', start ?? '-', end ?? '-'].join(';'),
+    ...(start !== undefined ? { start_date: start } : {}),
+    ...(end !== undefined ? { end_date: end } : {}),
+  };
+}
