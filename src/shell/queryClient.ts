@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { createQueryClient } from '../backend/queryClient';
 
 /** The one query cache of the run; each query sets its own freshness and refresh interval. */
-export const queryClient = new QueryClient();
+export const queryClient = createQueryClient();

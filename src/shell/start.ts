@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { installLocationBridge } from './location/locationBridge';
 import { reportError, startErrorReporter } from './errorReporter';
+import { configureApiClient } from '../backend/apiClient';
 import { releaseId, settings } from '../shared/settings';
 
 /**
@@ -11,7 +12,8 @@ import { releaseId, settings } from '../shared/settings';
  * its web implementation loads on first use).
  */
 export function startApplication(): void {
-  // The backend client is configured here once it exists.
+  // Every failed backend request throws, so that it becomes its query's error.
+  configureApiClient({ baseUrl: settings.backendUrl, throwOnError: true });
   startErrorReporter({ endpoint: settings.errorReporterEndpoint, projectKey: settings.errorReporterKey, release: releaseId });
   // On iOS every position request, the map's too, goes through the phone bridge.
   installLocationBridge(Capacitor.getPlatform(), Geolocation);

@@ -15,7 +15,12 @@ type MoveEvent = MouseEvent | TouchEvent;
  */
 export function SheetFrame({ children }: { children: ReactNode }) {
   const host = useFrameHost();
-  const { fitMapHeight, fitMapFull, setMapPointerEvents, clearMapSources, mapLoaded } = host;
+  const { fitMapHeight, fitMapFull, clearMapSources, mapLoaded } = host;
+  // The drag listeners live as long as the sheet; they reach the host through this.
+  const hostRef = useRef(host);
+  useLayoutEffect(() => {
+    hostRef.current = host;
+  }, [host]);
   const navigate = useNavigate();
   const { height: windowHeight } = useWindowSize();
   const [height, setHeight] = useState(SHEET_DEFAULT_HEIGHT);
@@ -41,9 +46,9 @@ export function SheetFrame({ children }: { children: ReactNode }) {
     document.removeEventListener('touchmove', onMove);
     if (dragging.current) {
       dragging.current = false;
-      setMapPointerEvents(true);
+      hostRef.current.setMapPointerEvents(true);
     }
-  }, [onMove, setMapPointerEvents]);
+  }, [onMove]);
 
   const startDrag = useCallback(() => {
     if (dragging.current) return;
@@ -51,8 +56,8 @@ export function SheetFrame({ children }: { children: ReactNode }) {
     lastY.current = null;
     document.addEventListener('mousemove', onMove);
     document.addEventListener('touchmove', onMove);
-    setMapPointerEvents(false);
-  }, [onMove, setMapPointerEvents]);
+    hostRef.current.setMapPointerEvents(false);
+  }, [onMove]);
 
   // A release anywhere ends the drag, for as long as the sheet exists.
   useEffect(() => {

@@ -42,7 +42,7 @@ export function SettingsScreen() {
             size="small"
             value={language ?? ''}
             displayEmpty
-            inputProps={{ 'aria-labelledby': 'setting-language' }}
+            labelId="setting-language"
             onChange={(event) => {
               if (isLanguage(event.target.value)) setLanguage(event.target.value);
             }}
@@ -60,7 +60,7 @@ export function SettingsScreen() {
           <Select
             size="small"
             value={mode ?? 'system'}
-            inputProps={{ 'aria-labelledby': 'setting-theme' }}
+            labelId="setting-theme"
             onChange={(event) => {
               if (isThemeMode(event.target.value)) setMode(event.target.value);
             }}
@@ -94,7 +94,7 @@ export function SettingsScreen() {
           <Select
             size="small"
             value={timeDisplay}
-            inputProps={{ 'aria-labelledby': 'setting-time-display' }}
+            labelId="setting-time-display"
             onChange={(event) => {
               const display = parseTimeDisplay(event.target.value);
               if (display !== undefined) setTimeDisplay(display);
