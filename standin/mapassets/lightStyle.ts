@@ -76,24 +76,24 @@ function casingWidths(widths: [number, number][]): Json {
 }
 
 function roadCasing(family: Family, id: string, kind: RoadKindName): Layer {
-  const spec = ROAD_KINDS[kind];
-  const paint: Record<string, Json> = { 'line-color': family === 'bridge' ? darker(spec.casing) : spec.casing, 'line-width': casingWidths(spec.widths) };
+  const road = ROAD_KINDS[kind];
+  const paint: Record<string, Json> = { 'line-color': family === 'bridge' ? darker(road.casing) : road.casing, 'line-width': casingWidths(road.widths) };
   if (family === 'tunnel') {
     paint['line-dasharray'] = [0.5, 0.25];
     paint['line-opacity'] = 0.7;
   }
-  if (family === 'road' && spec.minzoom <= 8) paint['line-opacity'] = linear([[spec.minzoom, 0.4], [spec.minzoom + 3, 1]]);
-  return line(`${family}_${id}_casing`, 'transportation', ['all', IS_LINE, FAMILY_FILTER[family], spec.filter], paint, {
-    minzoom: family === 'road' ? spec.minzoom : Math.max(spec.minzoom, 12),
+  if (family === 'road' && road.minzoom <= 8) paint['line-opacity'] = linear([[road.minzoom, 0.4], [road.minzoom + 3, 1]]);
+  return line(`${family}_${id}_casing`, 'transportation', ['all', IS_LINE, FAMILY_FILTER[family], road.filter], paint, {
+    minzoom: family === 'road' ? road.minzoom : Math.max(road.minzoom, 12),
     layout: { 'line-join': 'round', 'line-cap': family === 'tunnel' ? 'butt' : 'round' },
   });
 }
 
 function roadFill(family: Family, id: string, kind: RoadKindName): Layer {
-  const spec = ROAD_KINDS[kind];
-  const paint: Record<string, Json> = { 'line-color': family === 'tunnel' ? lighter(spec.fill) : spec.fill, 'line-width': zoomCurve(spec.widths) };
-  return line(`${family}_${id}`, 'transportation', ['all', IS_LINE, FAMILY_FILTER[family], spec.filter], paint, {
-    minzoom: family === 'road' ? spec.minzoom : Math.max(spec.minzoom, 12),
+  const road = ROAD_KINDS[kind];
+  const paint: Record<string, Json> = { 'line-color': family === 'tunnel' ? lighter(road.fill) : road.fill, 'line-width': zoomCurve(road.widths) };
+  return line(`${family}_${id}`, 'transportation', ['all', IS_LINE, FAMILY_FILTER[family], road.filter], paint, {
+    minzoom: family === 'road' ? road.minzoom : Math.max(road.minzoom, 12),
     layout: { 'line-join': 'round', 'line-cap': 'round' },
   });
 }
