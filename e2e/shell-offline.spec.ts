@@ -33,3 +33,26 @@ test('after one visit the application starts with no network at all', async ({ p
   await expect(page.locator('#map-container')).toBeAttached();
   await context.setOffline(false);
 });
+
+test('a new release takes over: its worker claims the page, which reloads once onto it', async ({ page, consoleLines }) => {
+  const versionLines = () => consoleLines.filter((line) => line.text.startsWith('KALVERO_VERSION: ')).length;
+  const worker = await (await page.request.get('/sw.js')).text();
+  expect(worker).toContain('skipWaiting()');
+  expect(worker).toContain('clientsClaim()');
+
+  // The first install takes control without reloading the page.
+  await page.goto('/menu');
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 }).toBe(true);
+  await page.waitForTimeout(500);
+  expect(versionLines()).toBe(1);
+
+  // A later worker taking control (a new release) reloads the page onto it, once.
+  const reloaded = page.waitForEvent('load');
+  await page.evaluate(() => {
+    navigator.serviceWorker.dispatchEvent(new Event('controllerchange'));
+  });
+  await reloaded;
+  await expect(page.getByRole('heading', { name: 'Menu' })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(versionLines()).toBe(2);
+});
