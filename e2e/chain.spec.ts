@@ -1,10 +1,12 @@
 import { test, expect } from './harness/fixtures';
 
-test('the page loads and its first backend request reaches the stand-in', async ({ page, standin }) => {
-  await standin.track();
+test('the page loads and its map style and tiles come from the stand-in', async ({ page, standinUrl }) => {
+  const style = page.waitForResponse((response) => response.url() === `${standinUrl}/styles/liberty`);
+  const tile = page.waitForResponse((response) => response.url().startsWith(`${standinUrl}/tiles/planet/`));
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
-  await expect.poll(async () => (await standin.requests()).length, { timeout: 20_000 }).toBeGreaterThan(0);
+  expect((await style).status()).toBe(200);
+  expect((await tile).status()).toBe(200);
 });
 
 test('a backend failure set for one test reaches only that test', async ({ page, standin, standinUrl }) => {
