@@ -163,6 +163,7 @@ export function searchJourneys(network: Network, transfers: Endpoint[][], input:
   }
   labels.push(round0);
   parents.push(parent0);
+  const walkParents: Map<number, Parent>[] = [new Map<number, Parent>()];
   const targetCost = new Map<number, number>(targets.map((t) => [t.stop, t.seconds]));
   let bestTarget = Infinity;
   const found: { round: number; stop: number; total: number }[] = [];
@@ -171,6 +172,7 @@ export function searchJourneys(network: Network, transfers: Endpoint[][], input:
     const previous = labels[k - 1] as Float64Array;
     const current = new Float64Array(stopCount).fill(Infinity);
     const parent = new Map<number, Parent>();
+    const walkParent = new Map<number, Parent>();
     // Patterns to scan, from the first marked stop along them.
     const queue = new Map<number, number>();
     for (const stop of marked) {
@@ -214,21 +216,24 @@ export function searchJourneys(network: Network, transfers: Endpoint[][], input:
         }
       }
     }
-    // Walks between nearby stops after the rides.
-    for (const stop of [...newlyMarked]) {
-      const base = current[stop] ?? Infinity;
+    // Walks between nearby stops after the rides, from the ride arrivals only (walks don't chain).
+    const rideReached = [...newlyMarked];
+    const rideArrival = new Map(rideReached.map((stop) => [stop, current[stop] ?? Infinity]));
+    for (const stop of rideReached) {
+      const base = rideArrival.get(stop) ?? Infinity;
       for (const next of transfers[stop] ?? []) {
         const t = base + next.seconds;
         if (t < (best[next.stop] ?? Infinity) && t < bestTarget) {
           current[next.stop] = t;
           best[next.stop] = t;
-          parent.set(next.stop, { kind: 'walk', from: stop, seconds: next.seconds });
+          walkParent.set(next.stop, { kind: 'walk', from: stop, seconds: next.seconds });
           newlyMarked.add(next.stop);
         }
       }
     }
     labels.push(current);
     parents.push(parent);
+    walkParents.push(walkParent);
     let roundBest = Infinity;
     let roundStop = -1;
     for (const [stop, cost] of targetCost) {
@@ -250,12 +255,12 @@ export function searchJourneys(network: Network, transfers: Endpoint[][], input:
     let at = stop;
     for (let k = round; k > 0; k -= 1) {
       const map = parents[k] as Map<number, Parent>;
-      let p = map.get(at);
-      if (p?.kind === 'walk') {
-        parts.push({ kind: 'walk', from: p.from, to: at, seconds: p.seconds });
-        at = p.from;
-        p = map.get(at);
+      const walked = walkParents[k]?.get(at);
+      if (walked?.kind === 'walk') {
+        parts.push({ kind: 'walk', from: walked.from, to: at, seconds: walked.seconds });
+        at = walked.from;
       }
+      const p = map.get(at);
       if (p?.kind !== 'ride') break;
       const view = viewOf(p.pid);
       const boardStop = view.stopAt(p.board);

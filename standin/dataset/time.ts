@@ -99,7 +99,7 @@ export function isoDayToKey(text: string): string | undefined {
 }
 
 function realDay(year: number, month: number, day: number): CivilDate | undefined {
-  if (year < 1970 || year > 2200 || month < 1 || month > 12 || day < 1) return undefined;
+  if (year < 1900 || year > 2200 || month < 1 || month > 12 || day < 1) return undefined;
   const check = new Date(Date.UTC(year, month - 1, day));
   if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return undefined;
   return { year, month, day };

@@ -8,6 +8,10 @@ import { dateKeyOf, instantOf, isoDayToKey, wallSecondsOf } from '../../dataset/
 import { invalid, RequestError } from '../answers';
 import { lonLat } from '../params';
 
+/** Cursors name moments of this century only. */
+const EARLIEST = Date.UTC(2000, 0, 1);
+const LATEST = Date.UTC(2100, 0, 1);
+
 interface Cursor {
   type: 'DEPART' | 'ARRIVE';
   at: number;
@@ -28,7 +32,7 @@ export function decodeCursor(text: string): Cursor {
   }
   if (typeof value !== 'object' || value === null) throw bad;
   const { t, at } = value as { t?: unknown; at?: unknown };
-  if ((t !== 'DEPART' && t !== 'ARRIVE') || typeof at !== 'number' || !Number.isFinite(at)) throw bad;
+  if ((t !== 'DEPART' && t !== 'ARRIVE') || typeof at !== 'number' || !Number.isFinite(at) || at < EARLIEST || at > LATEST) throw bad;
   return { type: t, at };
 }
 
