@@ -261,7 +261,7 @@ function transitItinerary(ds: Dataset, q: PlanQuery, journey: Journey, origin: P
 
 function endpoints(ds: Dataset, p: LatLon): Endpoint[] {
   let near = ds.stopGrid.near(p, ACCESS_RADIUS).slice(0, 40);
-  if (near.length === 0) near = ds.stopGrid.nearest(p, 4, 4000);
+  if (near.length === 0) near = ds.stopGrid.nearest(p, 4, 8000);
   return near.map((n) => ({ stop: n.item.index, seconds: walkSeconds(n.distance) }));
 }
 

@@ -10,7 +10,7 @@ import { addDays, DAY } from './time';
 /** Walking speed in metres per second and the detour of real streets over the straight line. */
 export const WALK_SPEED = 1.25;
 export const WALK_DETOUR = 1.3;
-const MAX_ROUNDS = 4;
+const MAX_ROUNDS = 6;
 const CHANGE_SLACK = 60;
 
 export interface Ride {
