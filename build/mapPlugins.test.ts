@@ -68,7 +68,7 @@ function layer(id: string) {
 }
 
 describe('the shipped dark style', () => {
-  it('validates against the style specification', () => {
+  it('validates against the published style format', () => {
     expect(validateStyleMin(style)).toEqual([]);
   });
 

@@ -333,14 +333,14 @@ function rentalDrafts(
   nowMs: number,
   dropRadius: number,
 ): LegDraft[] | undefined {
-  const spec = RENTAL[mode];
-  const pick = pickups(ds, spec.form, from, spec.pickup, nowMs)[0];
+  const profile = RENTAL[mode];
+  const pick = pickups(ds, profile.form, from, profile.pickup, nowMs)[0];
   if (!pick) return undefined;
   const drop = dropOff(ds, pick.station, to, dropRadius);
   if (!drop) return undefined;
   const rideDistance = distanceMetres(pick.at, drop.at) * 1.25;
-  if (rideDistance > spec.limit || rideDistance < 200) return undefined;
-  const rideSeconds = Math.round(rideDistance / ((spec.speed * 1000) / 3600)) + 60;
+  if (rideDistance > profile.limit || rideDistance < 200) return undefined;
+  const rideSeconds = Math.round(rideDistance / ((profile.speed * 1000) / 3600)) + 60;
   const walkIn = walkSeconds(pick.distance);
   const walkOut = walkSeconds(distanceMetres(drop.at, to));
   const total = walkIn + rideSeconds + walkOut;
@@ -351,7 +351,7 @@ function rentalDrafts(
   if (pick.distance > 20) drafts.push(walkLeg(ds, from, pickPoint, start, walkIn));
   const rideStart = start + walkIn * 1000;
   drafts.push({
-    mode: spec.leg,
+    mode: profile.leg,
     start_time: rideStart,
     end_time: rideStart + rideSeconds * 1000,
     duration: rideSeconds,

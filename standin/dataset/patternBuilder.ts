@@ -7,7 +7,7 @@ import type { Pattern, Route, Stop } from './model';
 import { hashUnit } from './random';
 import type { StopTable } from './stopTable';
 
-export interface PatternSpec {
+export interface PatternProfile {
   route: Route;
   direction: 0 | 1;
   headsign: string;
@@ -39,9 +39,9 @@ function curvePoints(a: LatLon, b: LatLon, key: string, wiggle: number): LatLon[
   return points;
 }
 
-export function buildPattern(table: StopTable, spec: PatternSpec): BuiltPattern {
-  const positions = spec.logicals.map((l) => table.position(l));
-  const stops = spec.logicals.map((logical, i) => {
+export function buildPattern(table: StopTable, profile: PatternProfile): BuiltPattern {
+  const positions = profile.logicals.map((l) => table.position(l));
+  const stops = profile.logicals.map((logical, i) => {
     const here = positions[i] ?? table.position(logical);
     const from = positions[i - 1] ?? here;
     const to = positions[i + 1] ?? here;
@@ -49,7 +49,7 @@ export function buildPattern(table: StopTable, spec: PatternSpec): BuiltPattern 
   });
   // A circular line ends at the very stop where it starts.
   const firstStop = stops[0];
-  if (firstStop !== undefined && stops.length > 2 && spec.logicals[0] === spec.logicals[spec.logicals.length - 1]) {
+  if (firstStop !== undefined && stops.length > 2 && profile.logicals[0] === profile.logicals[profile.logicals.length - 1]) {
     stops[stops.length - 1] = firstStop;
   }
   const shape: Position[] = [];
@@ -64,12 +64,12 @@ export function buildPattern(table: StopTable, spec: PatternSpec): BuiltPattern 
     if (nextIndex === undefined) break;
     const next = table.stop(nextIndex);
     const there: LatLon = { lat: next.lat, lon: next.lon };
-    const a = spec.logicals[i] ?? 0;
-    const b = spec.logicals[i + 1] ?? 0;
+    const a = profile.logicals[i] ?? 0;
+    const b = profile.logicals[i + 1] ?? 0;
     // Both directions bend the same way: the key doesn't depend on the direction.
     const key = a < b ? `${a}-${b}` : `${b}-${a}`;
-    let between = spec.via?.[i] ?? curvePoints(a < b ? here : there, a < b ? there : here, key, spec.wiggle);
-    if (!spec.via?.[i] && a > b) between = [...between].reverse();
+    let between = profile.via?.[i] ?? curvePoints(a < b ? here : there, a < b ? there : here, key, profile.wiggle);
+    if (!profile.via?.[i] && a > b) between = [...between].reverse();
     let length = 0;
     let previous = here;
     for (const point of between) {
@@ -82,20 +82,20 @@ export function buildPattern(table: StopTable, spec: PatternSpec): BuiltPattern 
   }
   const arr: number[] = [0];
   const dep: number[] = [0];
-  const speed = (spec.speedKmh * 1000) / 3600;
+  const speed = (profile.speedKmh * 1000) / 3600;
   for (let i = 1; i < stops.length; i += 1) {
     const previousDeparture = dep[i - 1] ?? 0;
     const travel = Math.max(60, (segmentLengths[i - 1] ?? 0) / speed);
     const arrival = Math.max(previousDeparture + 60, Math.round((previousDeparture + travel) / 60) * 60);
     const isLast = i === stops.length - 1;
     arr.push(arrival);
-    dep.push(isLast ? arrival : arrival + spec.dwell(table.stop(stops[i] ?? 0)));
+    dep.push(isLast ? arrival : arrival + profile.dwell(table.stop(stops[i] ?? 0)));
   }
   return {
-    route: spec.route,
-    direction: spec.direction,
-    key: `${spec.route.code}.${spec.direction}`,
-    headsign: spec.headsign,
+    route: profile.route,
+    direction: profile.direction,
+    key: `${profile.route.code}.${profile.direction}`,
+    headsign: profile.headsign,
     stops,
     arr,
     dep,

@@ -22,7 +22,7 @@ interface VehicleModel {
   picture: boolean;
 }
 
-interface NetworkSpec {
+interface NetworkProfile {
   network: string;
   label: string;
   form: SharingForm;
@@ -39,7 +39,7 @@ interface NetworkSpec {
 const BIKE: VehicleModel = { model: 'Mestno kolo', electric: false, price_start: 1, picture: true };
 const EBIKE: VehicleModel = { model: 'Električno kolo', electric: true, rangeAtFull: 70, price_per_min: 0.05, picture: true };
 
-const SPECS: NetworkSpec[] = [
+const PROFILES: NetworkProfile[] = [
   { network: 'kvik', label: 'Kvik', form: 'SCOOTER', towns: [['Ljubljana', 24]], floating: 60, spaces: [6, 14], listsVehicles: true, models: [
     { model: 'Segway Ninebot Max G30', electric: true, rangeAtFull: 60, price_start: 1, price_per_min: 0.2, picture: true },
     { model: 'Okai ES400', electric: true, rangeAtFull: 45, price_start: 1, price_per_min: 0.18, picture: false },
@@ -94,7 +94,7 @@ const SPECS: NetworkSpec[] = [
 ];
 
 /** The networks listed in the application's sharing set. */
-export const KNOWN_SHARING_NETWORKS = SPECS.map((s) => s.network).filter((n) => !['nextbike_zg', 'bolt_ljubljana', 'donkey_maribor'].includes(n));
+export const KNOWN_SHARING_NETWORKS = PROFILES.map((s) => s.network).filter((n) => !['nextbike_zg', 'bolt_ljubljana', 'donkey_maribor'].includes(n));
 
 const STATION_SUFFIXES = ['center', 'avtobusna postaja', 'železniška postaja', 'bolnišnica', 'tržnica', 'knjižnica', 'bazen', 'občina', 'park', 'šolski center', 'trgovski center', 'stadion', 'zdravstveni dom', 'dijaški dom', 'mestni trg', 'študentski dom'];
 
@@ -131,14 +131,14 @@ export const NO_DATA_STATION_ID = 3;
 export const SINGLE_STATION_ID = 'kvik:st001';
 export const FULL_STATION_ID = 1;
 
-function stationName(spec: NetworkSpec, town: string, k: number, used: Set<string>): string {
+function stationName(profile: NetworkProfile, town: string, k: number, used: Set<string>): string {
   const city = CITY_NETWORKS.find((c) => c.town === town);
   const pool = city ? [...Object.keys(city.anchors), ...city.streets] : [];
-  const start = hashString(`${spec.network}:${town}`) % Math.max(1, pool.length + STATION_SUFFIXES.length);
+  const start = hashString(`${profile.network}:${town}`) % Math.max(1, pool.length + STATION_SUFFIXES.length);
   for (let attempt = 0; attempt < pool.length + STATION_SUFFIXES.length + 20; attempt += 1) {
     const i = (start + k + attempt) % (pool.length + STATION_SUFFIXES.length);
     const candidate = i < pool.length ? (pool[i] ?? town) : `${town} ${STATION_SUFFIXES[i - pool.length] ?? 'center'}`;
-    const name = spec.form === 'BICYCLE' && spec.network.startsWith('jcdecaux') ? candidate.toUpperCase() : candidate;
+    const name = profile.form === 'BICYCLE' && profile.network.startsWith('jcdecaux') ? candidate.toUpperCase() : candidate;
     if (!used.has(name)) {
       used.add(name);
       return name;
@@ -161,44 +161,44 @@ function radiusOf(town: string): number {
 export function buildSharing(seed: number): SharingStation[] {
   const rng = new Rng(seed ^ 0x5a5a);
   const stations: SharingStation[] = [];
-  for (const spec of SPECS) {
+  for (const profile of PROFILES) {
     const used = new Set<string>();
     let n = 0;
-    for (const [townName, count] of spec.towns) {
+    for (const [townName, count] of profile.towns) {
       const town = townByName(townName);
       for (let k = 0; k < count; k += 1) {
         n += 1;
         const p = spreadAround(town, rng, radiusOf(townName));
         stations.push({
-          id: spec.numericIds !== undefined ? spec.numericIds + n - 1 : `${spec.network}:st${String(n).padStart(3, '0')}`,
-          network: spec.network,
-          label: spec.label,
-          name: stationName(spec, townName, k, used),
+          id: profile.numericIds !== undefined ? profile.numericIds + n - 1 : `${profile.network}:st${String(n).padStart(3, '0')}`,
+          network: profile.network,
+          label: profile.label,
+          name: stationName(profile, townName, k, used),
           lat: Math.round(p.lat * 1e6) / 1e6,
           lon: Math.round(p.lon * 1e6) / 1e6,
-          form: spec.form,
+          form: profile.form,
           floating: false,
-          spaces: rng.int(spec.spaces[0], spec.spaces[1]),
+          spaces: rng.int(profile.spaces[0], profile.spaces[1]),
           town: townName,
-          listsVehicles: spec.listsVehicles,
-          models: spec.models,
+          listsVehicles: profile.listsVehicles,
+          models: profile.models,
         });
       }
     }
-    for (let k = 0; k < spec.floating; k += 1) {
-      const model = spec.models[k % spec.models.length] ?? BIKE;
+    for (let k = 0; k < profile.floating; k += 1) {
+      const model = profile.models[k % profile.models.length] ?? BIKE;
       stations.push({
-        id: `${spec.network}:v${String(k + 1).padStart(4, '0')}`,
-        network: spec.network,
-        label: spec.label,
-        name: `${spec.label} ${model.model}`,
+        id: `${profile.network}:v${String(k + 1).padStart(4, '0')}`,
+        network: profile.network,
+        label: profile.label,
+        name: `${profile.label} ${model.model}`,
         lat: 0,
         lon: 0,
-        form: spec.form,
+        form: profile.form,
         floating: true,
         spaces: 1,
         town: 'Ljubljana',
-        listsVehicles: spec.listsVehicles,
+        listsVehicles: profile.listsVehicles,
         models: [model],
       });
     }

@@ -49,32 +49,32 @@ export class StopTable {
   constructor(private readonly codeOf: (agency: Agency, running: number, side: number) => string) {}
 
   /** Makes a logical stop and returns its number. */
-  add(spec: NewStop): number {
+  add(profile: NewStop): number {
     const number = this.logicals.length;
-    const road = roadVector(spec.from, spec.to);
-    const logical: Logical = { number, position: spec.position, road, sides: [] };
+    const road = roadVector(profile.from, profile.to);
+    const logical: Logical = { number, position: profile.position, road, sides: [] };
     this.logicals.push(logical);
-    const running = (this.codeCounters.get(spec.agency) ?? 0) + 1;
-    this.codeCounters.set(spec.agency, running);
-    const sideCount = spec.single ? 1 : 2;
+    const running = (this.codeCounters.get(profile.agency) ?? 0) + 1;
+    this.codeCounters.set(profile.agency, running);
+    const sideCount = profile.single ? 1 : 2;
     for (let side = 0; side < sideCount; side += 1) {
       // Side 0 stands on the right of the road direction, side 1 on the right of the way back.
       const sign = side === 0 ? 1 : -1;
-      const position = spec.single
-        ? spec.position
-        : offsetMetres(spec.position, -road[0] * SIDE_OFFSET * sign, road[1] * SIDE_OFFSET * sign);
+      const position = profile.single
+        ? profile.position
+        : offsetMetres(profile.position, -road[0] * SIDE_OFFSET * sign, road[1] * SIDE_OFFSET * sign);
       const stop: Stop = {
         index: this.stops.length,
-        id: `${spec.agency}:${spec.codes?.[side] ?? this.codeOf(spec.agency, running, side)}`,
-        agency: spec.agency,
-        name: spec.name,
+        id: `${profile.agency}:${profile.codes?.[side] ?? this.codeOf(profile.agency, running, side)}`,
+        agency: profile.agency,
+        name: profile.name,
         lat: Math.round(position.lat * 1e6) / 1e6,
         lon: Math.round(position.lon * 1e6) / 1e6,
-        mode: spec.mode,
-        town: spec.town,
-        platformKind: spec.platformKind,
-        platformCount: spec.platformCount ?? 0,
-        hidden: spec.hidden ?? false,
+        mode: profile.mode,
+        town: profile.town,
+        platformKind: profile.platformKind,
+        platformCount: profile.platformCount ?? 0,
+        hidden: profile.hidden ?? false,
         logical: number,
       };
       this.stops.push(stop);

@@ -8,7 +8,7 @@ const MINUTE = 60000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-interface TicketSpec {
+interface TicketProfile {
   id: string;
   product_name: string;
   tariff_class?: string;
@@ -29,7 +29,7 @@ export const EXPIRED_TICKET_IDS = ['IJPP-2K7Q-0101', 'IJPP-2K7Q-0102', 'IJPP-2K7
 
 export const STANDIN_TICKET_IDS = { valid: VALID_TICKET_IDS, expired: EXPIRED_TICKET_IDS } as const;
 
-const SPECS: TicketSpec[] = [
+const PROFILES: TicketProfile[] = [
   { id: 'IJPP-2K7Q-0001', product_name: 'Enkratna vozovnica', tariff_class: '2. razred', tariff_status: 'Odrasli', start_station: 'Ljubljana', end_station: 'Maribor', start: -2 * HOUR, end: 22 * HOUR, medium: 'Mobilna aplikacija', state: 'Veljavna' },
   { id: 'IJPP-2K7Q-0002', product_name: 'Mesečna vozovnica', tariff_class: '2. razred', tariff_status: 'Dijak', start_station: 'Krško', end_station: 'Ljubljana', start: -10 * DAY, end: 20 * DAY, medium: 'Mobilna aplikacija', state: 'Veljavna' },
   { id: 'IJPP-2K7Q-0003', product_name: '', tariff_status: 'Upokojenec', start: -5 * DAY, end: undefined, medium: 'Spletna vozovnica', state: 'Aktivna' },
@@ -54,15 +54,15 @@ export interface TicketResponse {
 }
 
 export function ticketAt(id: string, nowMs: number): TicketResponse | undefined {
-  const spec = SPECS.find((s) => s.id === id);
-  if (!spec) return undefined;
+  const profile = PROFILES.find((s) => s.id === id);
+  if (!profile) return undefined;
   const base = Math.floor(nowMs / MINUTE) * MINUTE;
-  const start = spec.start === undefined ? undefined : isoLocal(base + spec.start);
-  const end = spec.end === undefined ? undefined : isoLocal(base + spec.end);
-  const { start: _s, end: _e, ...fields } = spec;
+  const start = profile.start === undefined ? undefined : isoLocal(base + profile.start);
+  const end = profile.end === undefined ? undefined : isoLocal(base + profile.end);
+  const { start: _s, end: _e, ...fields } = profile;
   return {
     ...fields,
-    aztec_text: ['IJPP1', spec.id, spec.product_name, spec.tariff_status, spec.start_station ?? '-', spec.end_station ?? '-', start ?? '-', end ?? '-'].join(';'),
+    aztec_text: ['IJPP1', profile.id, profile.product_name, profile.tariff_status, profile.start_station ?? '-', profile.end_station ?? '-', start ?? '-', end ?? '-'].join(';'),
     ...(start !== undefined ? { start_date: start } : {}),
     ...(end !== undefined ? { end_date: end } : {}),
   };
