@@ -33,12 +33,6 @@ export interface AppSettings {
   contactEmail: string;
 }
 
-export interface SettingDescription {
-  name: keyof AppSettings;
-  env: string;
-  description: string;
-}
-
 type Env = Record<string, string | undefined>;
 
 export const DEFAULT_APP_PORT = 5173;
@@ -57,22 +51,23 @@ export function standinPort(env: Env): number {
   return portFrom(env, 'BACKEND_PORT', DEFAULT_STANDIN_PORT);
 }
 
-export const SETTINGS: readonly SettingDescription[] = [
-  { name: 'backendUrl', env: 'KALVERO_BACKEND_URL', description: 'backend service base URL' },
-  { name: 'siteUrl', env: 'KALVERO_SITE_URL', description: 'public site address' },
-  { name: 'ticketShopUrl', env: 'KALVERO_TICKET_SHOP_URL', description: 'ticket shop base address (scheme and host), also the ticket service' },
-  { name: 'styleServiceUrl', env: 'KALVERO_STYLE_SERVICE_URL', description: 'vector-tile style service base address (light style at /styles/liberty)' },
-  { name: 'darkTilesUrl', env: 'KALVERO_DARK_TILES_URL', description: 'TileJSON address of the vector tiles of the dark style' },
-  { name: 'darkReliefUrl', env: 'KALVERO_DARK_RELIEF_URL', description: 'shaded relief tile template ({z}/{x}/{y}) of the dark style' },
-  { name: 'darkSpriteUrl', env: 'KALVERO_DARK_SPRITE_URL', description: 'sprite base address of the dark style' },
-  { name: 'glyphsUrl', env: 'KALVERO_GLYPHS_URL', description: 'glyph template ({fontstack}/{range}.pbf)' },
-  { name: 'imageProxyUrl', env: 'KALVERO_IMAGE_PROXY_URL', description: 'image-resizing proxy base address' },
-  { name: 'analyticsHost', env: 'KALVERO_ANALYTICS_HOST', description: 'page-view analytics host; empty loads no script' },
-  { name: 'analyticsScriptId', env: 'KALVERO_ANALYTICS_SCRIPT_ID', description: 'site identifier at the analytics service' },
-  { name: 'errorReporterEndpoint', env: 'KALVERO_ERROR_REPORTER_ENDPOINT', description: 'error reporter endpoint; empty keeps it off' },
-  { name: 'errorReporterKey', env: 'KALVERO_ERROR_REPORTER_KEY', description: 'error reporter project key' },
-  { name: 'contactEmail', env: 'KALVERO_CONTACT_EMAIL', description: 'contact e-mail address' },
-];
+/** The build environment variable of each setting, and what it is. */
+export const SETTINGS: Readonly<Record<keyof AppSettings, { env: string; description: string }>> = {
+  backendUrl: { env: 'KALVERO_BACKEND_URL', description: 'backend service base URL' },
+  siteUrl: { env: 'KALVERO_SITE_URL', description: 'public site address' },
+  ticketShopUrl: { env: 'KALVERO_TICKET_SHOP_URL', description: 'ticket shop base address (scheme and host), also the ticket service' },
+  styleServiceUrl: { env: 'KALVERO_STYLE_SERVICE_URL', description: 'vector-tile style service base address (light style at /styles/liberty)' },
+  darkTilesUrl: { env: 'KALVERO_DARK_TILES_URL', description: 'TileJSON address of the vector tiles of the dark style' },
+  darkReliefUrl: { env: 'KALVERO_DARK_RELIEF_URL', description: 'shaded relief tile template ({z}/{x}/{y}) of the dark style' },
+  darkSpriteUrl: { env: 'KALVERO_DARK_SPRITE_URL', description: 'sprite base address of the dark style' },
+  glyphsUrl: { env: 'KALVERO_GLYPHS_URL', description: 'glyph template ({fontstack}/{range}.pbf)' },
+  imageProxyUrl: { env: 'KALVERO_IMAGE_PROXY_URL', description: 'image-resizing proxy base address' },
+  analyticsHost: { env: 'KALVERO_ANALYTICS_HOST', description: 'page-view analytics host; empty loads no script' },
+  analyticsScriptId: { env: 'KALVERO_ANALYTICS_SCRIPT_ID', description: 'site identifier at the analytics service' },
+  errorReporterEndpoint: { env: 'KALVERO_ERROR_REPORTER_ENDPOINT', description: 'error reporter endpoint; empty keeps it off' },
+  errorReporterKey: { env: 'KALVERO_ERROR_REPORTER_KEY', description: 'error reporter project key' },
+  contactEmail: { env: 'KALVERO_CONTACT_EMAIL', description: 'contact e-mail address' },
+};
 
 export function defaultSettings(env: Env): AppSettings {
   const standin = `http://localhost:${standinPort(env)}`;
@@ -96,8 +91,8 @@ export function defaultSettings(env: Env): AppSettings {
 
 export function readSettings(env: Env): AppSettings {
   const settings = defaultSettings(env);
-  for (const { name, env: variable } of SETTINGS) {
-    const value = env[variable];
+  for (const name of Object.keys(SETTINGS) as (keyof AppSettings)[]) {
+    const value = env[SETTINGS[name].env];
     if (value !== undefined) settings[name] = value;
   }
   return settings;

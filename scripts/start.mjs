@@ -24,16 +24,29 @@ function run(args, name) {
   children.push(child);
 }
 
-run(['--import', 'tsx', 'standin/main.ts'], 'stand-in');
-run([vite, 'preview', '--port', appPort, '--strictPort', '--logLevel', 'warn'], 'app server');
-
-setTimeout(() => {
-  console.log(`kalvero app:       http://localhost:${appPort}/`);
-  console.log(`stand-in services: http://localhost:${standinPort}/`);
-}, 1500);
-
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
     for (const child of children) child.kill('SIGTERM');
   });
 }
+
+run(['--import', 'tsx', 'standin/main.ts'], 'stand-in');
+run([vite, 'preview', '--port', appPort, '--strictPort', '--logLevel', 'warn'], 'app server');
+
+/** Resolves once the address answers at all; gives up when a child has stopped. */
+async function answering(url) {
+  while (process.exitCode === undefined) {
+    try {
+      await fetch(url);
+      return true;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  return false;
+}
+
+// The stand-in prints its own address once it is ready; the app's follows when both answer.
+const appUrl = `http://localhost:${appPort}/`;
+const ready = await Promise.all([answering(appUrl), answering(`http://localhost:${standinPort}/`)]);
+if (ready.every(Boolean)) console.log(`kalvero app:       ${appUrl}`);

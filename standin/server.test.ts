@@ -36,6 +36,15 @@ describe('HTTP layer', () => {
     expect(await post.json()).toHaveProperty('detail');
   });
 
+  it('answers its own address with what it serves, and a path starting with two slashes calmly', async () => {
+    const index = await fetch(`${standin.url}/`);
+    expect(index.status).toBe(200);
+    expect(await index.json()).toMatchObject({ backend: expect.arrayContaining(['/stops/{stop_id}/schedule/{date}']) as unknown });
+    const doubled = await fetch(`${standin.url}//`);
+    expect(doubled.status).toBe(404);
+    expect(await doubled.json()).toHaveProperty('detail');
+  });
+
   it.each([
     ['http://localhost:5173', true],
     ['http://127.0.0.1:41234', true],

@@ -6,9 +6,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { Socket } from 'node:net';
 import { OPERATION_IDS, type AssetAnswer, type ControlledOperation, type JsonAnswer } from './answer';
-import { routeBackend } from './backend';
+import { BACKEND_PATHS, routeBackend } from './backend';
 import { answerTicket, emptyTicket, TICKET_PATH } from './tickets';
 import { answerMapAsset, prepareMapAssets } from './mapassets';
+import { getDataset } from './dataset';
 import { DEFAULT_SCOPE, SCOPE_HEADER, StandinControl, type Fault } from './control';
 import { isAllowedOrigin } from './origins';
 
@@ -109,8 +110,28 @@ function parseMoment(value: unknown): number | undefined {
   return undefined;
 }
 
-export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
+/** What the stand-in serves, for a person who opens its address. */
+const INDEX = {
+  service: 'kalvero stand-in services',
+  backend: BACKEND_PATHS,
+  tickets: '/api/v1/tickets/{id}/',
+  map: ['/styles/liberty', '/tiles/planet.json', '/tiles/ne2_shaded/{z}/{x}/{y}.png', '/tiles/sprites/liberty', '/fonts/{fontstack}/{range}.pbf'],
+  imageProxy: '/insecure/s:{size}/plain/{address}',
+  control: '/__control/',
+};
+
+/**
+ * Builds the dataset and the map assets that the first requests need (well
+ * over a second, most of it the tile indexes). Without it each is built by the
+ * first request that needs it, so tests that ask only the backend never pay
+ * for the tiles.
+ */
+export async function warmStandin(): Promise<void> {
+  getDataset();
   await prepareMapAssets();
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
   const control = new StandinControl();
   const sockets = new Set<Socket>();
 
@@ -219,10 +240,17 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://standin.invalid');
-    const path = url.pathname;
     if (options.verbose) console.log(req.method, req.url);
     setCors(req, res);
+    let url: URL;
+    try {
+      // Read as a path even when it starts with "//", which URL would take for a host.
+      url = new URL(`http://standin.invalid${req.url ?? '/'}`);
+    } catch {
+      sendJson(res, 400, { detail: 'malformed request address' });
+      return;
+    }
+    const path = url.pathname;
     if (path.startsWith('/__control/')) {
       await handleControl(req, res, path);
       return;
@@ -236,16 +264,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       sendJson(res, 405, { detail: 'only GET is supported' });
       return;
     }
-    const ticket = TICKET_PATH.exec(path);
-    if (ticket?.[1] !== undefined) {
-      let id: string;
-      try {
-        id = decodeURIComponent(ticket[1]);
-      } catch {
-        sendJson(res, 400, { detail: 'malformed ticket id' });
-        return;
-      }
-      await answerControlled(req, res, url, 'GetTicket', (now) => answerTicket(id, now), emptyTicket);
+    if (path === '/') {
+      sendJson(res, 200, INDEX);
+      return;
+    }
+    const ticket = TICKET_PATH.exec(path)?.[1];
+    if (ticket !== undefined) {
+      await answerControlled(req, res, url, 'GetTicket', (now) => answerTicket(ticket, now), emptyTicket);
       return;
     }
     const route = routeBackend(path);

@@ -3,23 +3,28 @@
 
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { createServer, type Server } from 'node:net';
 import path from 'node:path';
 import { preview } from 'vite';
-import { startStandin } from '../../standin/server';
+import { startStandin, warmStandin } from '../../standin/server';
 
 const root = path.resolve(import.meta.dirname, '../..');
 
-function freePort(): Promise<number> {
+/** Holds a free port until `release`, so that nothing else takes it while the app is built for it. */
+function reservePort(): Promise<{ port: number; release: () => Promise<void> }> {
   return new Promise((resolve, reject) => {
-    const server = createServer();
+    const server: Server = createServer();
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
       const port = typeof address === 'object' && address !== null ? address.port : 0;
-      server.close(() => {
-        resolve(port);
-      });
+      const release = () =>
+        new Promise<void>((done) => {
+          server.close(() => {
+            done();
+          });
+        });
+      resolve({ port, release });
     });
   });
 }
@@ -41,18 +46,26 @@ function buildApp(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const standin = await startStandin({ port: 0 });
-  const appPort = await freePort();
+  const app = await reservePort();
   const outDir = path.join(root, '.e2e', `dist-${String(process.pid)}`);
   mkdirSync(path.dirname(outDir), { recursive: true });
-  await buildApp(outDir, { ...process.env, PORT: String(appPort), BACKEND_PORT: String(standin.port) });
+  const built = buildApp(outDir, { ...process.env, PORT: String(app.port), BACKEND_PORT: String(standin.port) });
+  try {
+    // The stand-in's dataset and map assets are made here while the build runs in its own process.
+    await Promise.all([built, warmStandin()]);
+  } catch (error) {
+    await Promise.all([app.release(), standin.close()]);
+    throw error;
+  }
+  await app.release();
   const server = await preview({
     root,
     configFile: false,
     logLevel: 'warn',
     build: { outDir },
-    preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
+    preview: { port: app.port, strictPort: true, host: '127.0.0.1' },
   });
-  process.env.KALVERO_E2E_APP_URL = `http://localhost:${String(appPort)}`;
+  process.env.KALVERO_E2E_APP_URL = `http://localhost:${String(app.port)}`;
   process.env.KALVERO_E2E_STANDIN_URL = standin.url;
   return async () => {
     await new Promise<void>((resolve) => {

@@ -3,27 +3,14 @@
 // scope header, so faults and clocks set here touch no other test.
 
 import type { BrowserContext, Route } from '@playwright/test';
+import type { ControlledOperation as StandinOperation } from '../../standin/answer';
+import { SCOPE_HEADER, type Fault, type LoggedRequest } from '../../standin/control';
+
+export type { Fault, LoggedRequest };
 
 /** An operation id of the backend, `GetTicket`, or `*` for every operation. */
-export type ControlledOperation = string;
+export type ControlledOperation = StandinOperation | '*';
 
-export interface FaultOptions {
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  hang?: boolean;
-  empty?: boolean;
-  malformed?: boolean;
-}
-
-export interface LoggedRequest {
-  operation: string;
-  path: string;
-  query: string;
-  at: number;
-}
-
-const SCOPE_HEADER = 'x-standin-scope';
 // Paths of the backend and the ticket service; tiles, glyphs and sprites are not scoped.
 const CONTROLLED_PATH = /^\/(stops|trips|vehicles|micromobility|parking|geocoding|plan|banners|api\/v1\/tickets)(\/|$)/;
 
@@ -64,7 +51,7 @@ export class StandinControl {
     await this.call('POST', '/clock', { now, frozen: options.frozen ?? false });
   }
 
-  async fault(operation: ControlledOperation, fault: FaultOptions): Promise<void> {
+  async fault(operation: ControlledOperation, fault: Fault): Promise<void> {
     await this.ensureRouted();
     await this.call('POST', '/faults', { operation, ...fault });
   }
@@ -95,7 +82,7 @@ export class StandinControl {
   }
 
   /** The backend and ticket requests this test's pages made (after the first control call or `track`). */
-  async requests(operation?: ControlledOperation): Promise<LoggedRequest[]> {
+  async requests(operation?: StandinOperation): Promise<LoggedRequest[]> {
     const all = (await this.call('GET', '/requests')) as LoggedRequest[];
     return operation === undefined ? all : all.filter((entry) => entry.operation === operation);
   }

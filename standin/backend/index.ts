@@ -21,52 +21,66 @@ type Handler = (params: string[], query: URLSearchParams, now: Date) => unknown;
 
 interface Operation {
   id: OperationId;
-  /** Literal segments, with null where a parameter stands. */
-  segments: (string | null)[];
+  /** The path as the backend documents it, `{name}` where a parameter stands. */
+  path: string;
   handle: Handler;
   empty: () => unknown;
 }
 
 const OPERATIONS: Operation[] = [
-  { id: 'ListStopsStopsGet', segments: ['stops'], handle: () => listStops(), empty: () => [] },
-  { id: 'GetStopStopsStopIdGet', segments: ['stops', null], handle: ([id], q, now) => getStop(id ?? '', q, now), empty: () => ({ arrivals: [] }) },
+  { id: 'ListStopsStopsGet', path: '/stops/', handle: () => listStops(), empty: () => [] },
+  { id: 'GetStopStopsStopIdGet', path: '/stops/{stop_id}', handle: ([id], q, now) => getStop(id ?? '', q, now), empty: () => ({ arrivals: [] }) },
   {
     id: 'ListScheduleStopsStopIdScheduleDateGet',
-    segments: ['stops', null, 'schedule', null],
+    path: '/stops/{stop_id}/schedule/{date}',
     handle: ([id, date], _q, now) => listSchedule(id ?? '', date ?? '', now),
     empty: () => ({ schedule: [] }),
   },
-  { id: 'GetTripTripsTripIdGet', segments: ['trips', null], handle: ([id], q, now) => getTrip(id ?? '', q, now), empty: () => ({ stop_times: [] }) },
+  { id: 'GetTripTripsTripIdGet', path: '/trips/{trip_id}', handle: ([id], q, now) => getTrip(id ?? '', q, now), empty: () => ({ stop_times: [] }) },
   {
     id: 'GetTripGeometryTripsTripIdGeometryGet',
-    segments: ['trips', null, 'geometry'],
+    path: '/trips/{trip_id}/geometry',
     handle: ([id]) => getTripGeometry(id ?? ''),
     empty: () => ({ type: 'LineString', coordinates: [], properties: {} }),
   },
   {
     id: 'GetVehicleLocationsTripsTripIdVehiclesGet',
-    segments: ['trips', null, 'vehicles'],
+    path: '/trips/{trip_id}/vehicles',
     handle: ([id], _q, now) => getTripVehicles(id ?? '', now),
     empty: () => [],
   },
-  { id: 'ListVehiclesVehiclesLocationsGet', segments: ['vehicles', 'locations'], handle: (_p, _q, now) => listVehicles(now), empty: () => [] },
-  { id: 'GetMicromobilityMicromobilityGet', segments: ['micromobility'], handle: (_p, _q, now) => listMicromobility(now), empty: () => [] },
+  { id: 'ListVehiclesVehiclesLocationsGet', path: '/vehicles/locations', handle: (_p, _q, now) => listVehicles(now), empty: () => [] },
+  { id: 'GetMicromobilityMicromobilityGet', path: '/micromobility/', handle: (_p, _q, now) => listMicromobility(now), empty: () => [] },
   {
     id: 'GetMicromobilityDetailMicromobilityMicromobilityIdGet',
-    segments: ['micromobility', null],
+    path: '/micromobility/{micromobility_id}',
     handle: ([id], _q, now) => getMicromobilityDetail(id ?? '', now),
     empty: () => ({ vehicle_list: [] }),
   },
-  { id: 'GetParkingParkingGet', segments: ['parking'], handle: (_p, _q, now) => listParking(now), empty: () => [] },
-  { id: 'SearchGeocodingSearchGet', segments: ['geocoding', 'search'], handle: (_p, q) => searchGeocoding(q), empty: () => [] },
+  { id: 'GetParkingParkingGet', path: '/parking/', handle: (_p, _q, now) => listParking(now), empty: () => [] },
+  { id: 'SearchGeocodingSearchGet', path: '/geocoding/search', handle: (_p, q) => searchGeocoding(q), empty: () => [] },
   {
     id: 'GetPlanPlanTransportModesFromLonLatToLonLatGet',
-    segments: ['plan', null, null, null],
+    path: '/plan/{transport_modes}/{from_lon_lat}/{to_lon_lat}',
     handle: ([modes, from, to], q, now) => getPlan(modes ?? '', from ?? '', to ?? '', q, now),
     empty: () => ({ plans: [], previous_page: null, next_page: null }),
   },
-  { id: 'GetBannersBannersGet', segments: ['banners'], handle: () => listBanners(), empty: () => [] },
+  { id: 'GetBannersBannersGet', path: '/banners', handle: () => listBanners(), empty: () => [] },
 ];
+
+/** The paths of every operation, in the documented form. */
+export const BACKEND_PATHS: readonly string[] = OPERATIONS.map((o) => o.path);
+
+/** Path segments without the slashes at either end. */
+function segmentsOf(path: string): string[] {
+  return path.replace(/^\/+/, '').replace(/\/$/, '').split('/');
+}
+
+/** Each operation with its path segments, null where a parameter stands. */
+const ROUTES = OPERATIONS.map((operation) => ({
+  operation,
+  pattern: segmentsOf(operation.path).map((segment) => (segment.startsWith('{') ? null : segment)),
+}));
 
 function run(operation: Operation, params: string[], query: URLSearchParams, now: Date): JsonAnswer {
   try {
@@ -81,12 +95,12 @@ function run(operation: Operation, params: string[], query: URLSearchParams, now
 /** Matches a raw (still percent-encoded) request path to a backend operation. */
 export function routeBackend(pathname: string): BackendRoute | undefined {
   // The trailing slash is optional whichever way the operation is written.
-  const segments = pathname.replace(/^\/+/, '').replace(/\/$/, '').split('/');
+  const segments = segmentsOf(pathname);
   if (segments.some((s) => s === '')) return undefined;
-  for (const operation of OPERATIONS) {
-    if (operation.segments.length !== segments.length) continue;
-    if (!operation.segments.every((literal, i) => literal === null || literal === segments[i])) continue;
-    const raw = segments.filter((_, i) => operation.segments[i] === null);
+  for (const { operation, pattern } of ROUTES) {
+    if (pattern.length !== segments.length) continue;
+    if (!pattern.every((literal, i) => literal === null || literal === segments[i])) continue;
+    const raw = segments.filter((_, i) => pattern[i] === null);
     let params: string[] | undefined;
     try {
       params = raw.map((p) => decodeURIComponent(p));

@@ -213,6 +213,10 @@ describe('GetTripTripsTripIdGet', () => {
     expect(trip.stop_times[0]?.stop.gtfs_id).toBe(trip.stop_times[trip.stop_times.length - 1]?.stop.gtfs_id);
   });
 
+  it.each(['19000101', '22001231'])('answers a trip on %s, an edge of the days served', (date) => {
+    expectShape(`/trips/${enc(WELL_KNOWN_TRIPS.lpp6Weekday)}`, { date });
+  });
+
   it.each([
     ['an unknown trip', '/trips/LPP%3A6.0.W.0801', { date: TODAY }, 404],
     ['a trip id of words', '/trips/hello', { date: TODAY }, 404],
@@ -393,6 +397,18 @@ describe('GetPlanPlanTransportModesFromLonLatToLonLatGet', () => {
     expect(page.plans.every((p) => p.end_time <= by)).toBe(true);
   });
 
+  it.each(['DEPART', 'ARRIVE'])('never walks twice in a row (%s)', (type) => {
+    // Between Vič and Nove Jarše the search reaches the stop nearest the end by a walk from another stop.
+    const page = expectShape('/plan/TRANSIT%2CBICYCLE_RENT/14.45%2C46.02/14.56%2C46.09', { ...query, time: '08:30', type }) as PlanPage;
+    const reversed = expectShape('/plan/TRANSIT%2CBICYCLE_RENT/14.56%2C46.09/14.45%2C46.02', { ...query, time: '08:30', type }) as PlanPage;
+    const plans = [...page.plans, ...reversed.plans];
+    expect(plans.length).toBeGreaterThan(5);
+    for (const plan of plans) {
+      const modes = plan.legs.map((l) => l.mode);
+      expect(modes.some((m, i) => m === 'WALK' && modes[i - 1] === 'WALK'), modes.join(' > ')).toBe(false);
+    }
+  });
+
   it('keeps to the chosen modes', () => {
     const bikes = expectShape('/plan/BICYCLE_RENT/14.4968%2C46.0548/14.5440%2C46.0660', query) as PlanPage;
     expect(bikes.plans.length).toBeGreaterThan(0);
@@ -415,6 +431,14 @@ describe('GetPlanPlanTransportModesFromLonLatToLonLatGet', () => {
     ['a cursor that is not ours', tivoliToKrsko, { ...query, page_cursor: 'bm9wZQ' }, 400],
   ])('answers %s with a JSON error', (_name, path, q, status) => {
     expectError(path, q, status);
+  });
+
+  it.each([
+    ['the first day served', { ...query, date: '1900-01-01', time: '00:10' }],
+    ['the last day served', { ...query, date: '2200-12-31', time: '23:50' }],
+  ])('plans on %s, and pages on from there', (_name, q) => {
+    const page = expectShape(tivoliToKrsko, q) as PlanPage;
+    expect(call(tivoliToKrsko, { ...q, page_cursor: page.next_page }).status).toBe(200);
   });
 });
 

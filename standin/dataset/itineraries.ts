@@ -243,18 +243,24 @@ function rideDrafts(ds: Dataset, journey: Journey, nowMs: number): LegDraft[] {
 
 function transitItinerary(ds: Dataset, q: PlanQuery, journey: Journey, origin: PointSpec, destination: PointSpec): PlanItinerary | undefined {
   const rides = rideDrafts(ds, journey, q.nowMs);
+  // The search may reach its last stop (or, arriving by a time, leave its first)
+  // by a walk between stops; that walk and the walk to the end are one walk.
+  const walkIn = rides[0]?.mode === 'WALK' ? rides.shift() : undefined;
+  const walkOut = rides[rides.length - 1]?.mode === 'WALK' ? rides.pop() : undefined;
   const firstRide = rides[0];
   const lastRide = rides[rides.length - 1];
   if (!firstRide || !lastRide) return undefined;
-  const accessStop = ds.network.stops[journey.accessStop] as Stop;
-  const egressStop = ds.network.stops[journey.egressStop] as Stop;
+  const boarding = walkIn?.to ?? stopPoint(ds.network.stops[journey.accessStop] as Stop, undefined);
+  const alighting = walkOut?.from ?? stopPoint(ds.network.stops[journey.egressStop] as Stop, undefined);
+  const accessSeconds = walkIn ? walkSeconds(distanceMetres(origin, boarding)) : journey.accessSeconds;
+  const egressSeconds = walkOut ? walkSeconds(distanceMetres(alighting, destination)) : journey.egressSeconds;
   const drafts: LegDraft[] = [];
-  if (journey.accessSeconds > 0 && distanceMetres(origin, accessStop) > 20) {
-    drafts.push(walkLeg(ds, origin, stopPoint(accessStop, undefined), firstRide.start_time - journey.accessSeconds * 1000, journey.accessSeconds));
+  if (accessSeconds > 0 && distanceMetres(origin, boarding) > 20) {
+    drafts.push(walkLeg(ds, origin, boarding, firstRide.start_time - accessSeconds * 1000, accessSeconds));
   }
   drafts.push(...rides);
-  if (journey.egressSeconds > 0 && distanceMetres(egressStop, destination) > 20) {
-    drafts.push(walkLeg(ds, stopPoint(egressStop, undefined), destination, lastRide.end_time, journey.egressSeconds));
+  if (egressSeconds > 0 && distanceMetres(alighting, destination) > 20) {
+    drafts.push(walkLeg(ds, alighting, destination, lastRide.end_time, egressSeconds));
   }
   return finish(drafts);
 }

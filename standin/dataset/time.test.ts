@@ -42,6 +42,9 @@ describe('the Ljubljana clock', () => {
     ['20251301', false],
     ['2025031', false],
     ['2025-03-12', false],
+    ['19000101', true],
+    ['18991231', false],
+    ['22010101', false],
   ])('reads %s as a day: %s', (key, real) => {
     expect(parseDateKey(key) !== undefined).toBe(real);
   });
@@ -51,6 +54,10 @@ describe('the Ljubljana clock', () => {
     expect(isoDayToKey('2025-02-30')).toBeUndefined();
     expect(addDays('20250301', -1)).toBe('20250228');
     expect(weekdayOf('20250312')).toBe(2);
+    // The first and last days served still have neighbours to count with.
+    expect(addDays('19000101', -1)).toBe('18991231');
+    expect(addDays('22001231', 1)).toBe('22010101');
+    expect(weekdayOf('18991231')).toBe(6);
     expect(clockText(25 * 3600 + 5 * 60)).toBe('01:05');
   });
 });
@@ -64,6 +71,8 @@ describe('kinds of service days', () => {
     ['Statehood Day on a Wednesday', '20250625', 'H'],
     ['Christmas on a Thursday', '20251225', 'H'],
     ['Saturday 1 November', '20251101', 'H'],
+    ['a Wednesday before 1970', '19650106', 'W'],
+    ['a Saturday before 1970', '19650109', 'S'],
   ])('runs %s as %s', (_name, day, type) => {
     expect(dayTypeOf(day)).toBe(type);
   });

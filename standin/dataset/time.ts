@@ -83,30 +83,36 @@ export interface CivilDate {
   day: number;
 }
 
-/** Reads yyyyMMdd; undefined unless it is eight digits naming a real day. */
+/** Days asked for from outside must lie in these years; the neighbours of the edge days still count. */
+const FIRST_YEAR = 1900;
+const LAST_YEAR = 2200;
+const DAY_KEY = /^(\d{4})(\d{2})(\d{2})$/;
+
+/** Reads yyyyMMdd; undefined unless it is eight digits naming a real day from 1900 to 2200. */
 export function parseDateKey(key: string): CivilDate | undefined {
-  const match = /^(\d{4})(\d{2})(\d{2})$/.exec(key);
-  if (!match) return undefined;
-  return realDay(Number(match[1]), Number(match[2]), Number(match[3]));
+  const civil = readDay(DAY_KEY.exec(key));
+  return civil && civil.year >= FIRST_YEAR && civil.year <= LAST_YEAR ? civil : undefined;
 }
 
-/** Reads yyyy-MM-dd into yyyyMMdd; undefined when it isn't a real day. */
+/** Reads yyyy-MM-dd into yyyyMMdd; undefined when it isn't a real day from 1900 to 2200. */
 export function isoDayToKey(text: string): string | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return undefined;
-  const civil = realDay(Number(match[1]), Number(match[2]), Number(match[3]));
-  return civil ? dateKeyOfParts(civil.year, civil.month, civil.day) : undefined;
+  const key = /^\d{4}-\d{2}-\d{2}$/.test(text) ? text.replaceAll('-', '') : '';
+  return parseDateKey(key) ? key : undefined;
 }
 
-function realDay(year: number, month: number, day: number): CivilDate | undefined {
-  if (year < 1900 || year > 2200 || month < 1 || month > 12 || day < 1) return undefined;
+/** A real calendar day of year 1000 or later (Date.UTC reads smaller years as 19xx). */
+function readDay(match: RegExpExecArray | null): CivilDate | undefined {
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (year < 1000 || month < 1 || month > 12 || day < 1) return undefined;
   const check = new Date(Date.UTC(year, month - 1, day));
   if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return undefined;
   return { year, month, day };
 }
 
+/** Any real day, so that the day before 1 January 1900 can be counted too. */
 function civilOf(key: string): CivilDate {
-  const civil = parseDateKey(key);
+  const civil = readDay(DAY_KEY.exec(key));
   if (!civil) throw new Error(`not a service day: ${key}`);
   return civil;
 }
@@ -128,7 +134,7 @@ export function addDays(key: string, days: number): string {
 
 /** 0 for Monday up to 6 for Sunday. */
 export function weekdayOf(key: string): number {
-  return (dayNumber(key) + 3) % 7;
+  return (((dayNumber(key) + 3) % 7) + 7) % 7;
 }
 
 /** The present moment as a service time of the given day (may be negative or above 86400). */

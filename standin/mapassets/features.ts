@@ -10,10 +10,10 @@ import {
   meander,
   pick,
   round7,
-  seededRandom,
   type LonLat,
   type Ring,
 } from './geo';
+import { mulberry32 } from '../dataset/random';
 import { AreaIndex, SegmentIndex, pointInRing } from './obstacles';
 import {
   BEACHES,
@@ -326,7 +326,7 @@ function addLandCover(context: Context): void {
   for (const area of BEACHES) out.polygon('landcover', 12, areaRing(area, area.name ?? '', 0.1), { class: 'sand', subclass: 'beach' });
 
   // Scattered woods across the countryside, kept off towns and the sea.
-  const random = seededRandom(20240611);
+  const random = mulberry32(20240611);
   let placed = 0;
   for (let attempt = 0; attempt < 5000 && placed < 900; attempt += 1) {
     const centre: LonLat = [13.4 + random() * 3.2, 45.42 + random() * 1.45];
@@ -412,7 +412,7 @@ const POI_KINDS: readonly { poiClass: string; subclass: string; rankFrom: number
 function addTown(context: Context, town: Town): void {
   const { out } = context;
   const seed = hashText(town.name);
-  const random = seededRandom(seed);
+  const random = mulberry32(seed);
   const isCapital = town.name === 'Ljubljana';
   const spacing = isCapital ? 150 : town.placeClass === 'village' ? 140 : 165;
   const rotation = isCapital ? 0.04 : (random() - 0.5) * 0.7;
@@ -460,7 +460,7 @@ function addTown(context: Context, town: Town): void {
     Array.from({ length: 2 * lines + 1 }, (_, k) => {
       const index = k - lines;
       if (index === 0) return 0;
-      const jitter = seededRandom(seed + index * 53 + (direction === 'ns' ? 0 : 4099))() - 0.5;
+      const jitter = mulberry32(seed + index * 53 + (direction === 'ns' ? 0 : 4099))() - 0.5;
       return index * spacing + jitter * spacing * 0.36;
     });
   const lineOffsets = { ns: offsets('ns'), ew: offsets('ew') };
@@ -469,7 +469,7 @@ function addTown(context: Context, town: Town): void {
   for (const direction of ['ns', 'ew'] as const) {
     for (let index = -lines; index <= lines; index += 1) {
       const offset = lineOffsets[direction][index + lines] ?? index * spacing;
-      const lineRandom = seededRandom(seed + index * 31 + (direction === 'ns' ? 0 : 977));
+      const lineRandom = mulberry32(seed + index * 31 + (direction === 'ns' ? 0 : 977));
       const ragged = 0.82 + 0.18 * lineRandom();
       const half = Math.sqrt(Math.max(0, radius * radius - offset * offset)) * ragged;
       if (half < spacing * 0.6) continue;
@@ -592,7 +592,7 @@ function syntheticVillages(context: Context): Town[] {
   for (const group of Object.values(VILLAGE_NAME_PARTS)) {
     for (const noun of group.nouns) for (const adjective of group.adjectives) names.push(`${adjective} ${noun === 'vas' ? 'vas' : noun}`);
   }
-  const random = seededRandom(7_705);
+  const random = mulberry32(7_705);
   for (let i = names.length - 1; i > 0; i -= 1) {
     const j = Math.floor(random() * (i + 1));
     const a = names[i];

@@ -98,18 +98,6 @@ export function hashText(text: string): number {
   return hash >>> 0;
 }
 
-/** A seeded pseudo-random generator (mulberry32) returning numbers in [0, 1). */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Picks one entry of a non-empty list by a random number in [0, 1). */
 export function pick<T>(items: readonly [T, ...T[]], random: number): T {
   const index = Math.min(items.length - 1, Math.floor(random * items.length));

@@ -45,6 +45,8 @@ describe('ticket service', () => {
     expect(answerTicket('IJPP-2K7Q-0001%2F..', NOW).status).toBe(404);
     expect(answerTicket('%E0%A4%A', NOW).status).toBe(404);
     expect(answerTicket(encodeURIComponent('IJPP-2K7Q-0001'), NOW).status).toBe(200);
+    // Decoded once only: an id encoded twice names another ticket.
+    expect(answerTicket(encodeURIComponent('%49JPP-2K7Q-0001'), NOW).status).toBe(404);
   });
 
   it('takes the id as one path segment', () => {

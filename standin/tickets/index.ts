@@ -10,20 +10,19 @@ export { EXPIRED_TICKET_IDS, STANDIN_TICKET_IDS, VALID_TICKET_IDS } from './cata
 /** Ticket service path prefix; the id follows as one path segment and a closing "/". */
 export const TICKET_PATH = /^\/api\/v1\/tickets\/([^/]+)\/$/;
 
-function decoded(id: string): string | undefined {
+function decoded(segment: string): string | undefined {
   try {
-    return decodeURIComponent(id);
+    return decodeURIComponent(segment);
   } catch {
     return undefined;
   }
 }
 
-/** The ticket with `id` (as received, or still percent-encoded) at the moment `now`. */
-export function answerTicket(id: string, now: Date): JsonAnswer {
-  const nowMs = now.getTime();
-  const plain = decoded(id);
-  const ticket = ticketAt(id, nowMs) ?? (plain !== undefined ? ticketAt(plain, nowMs) : undefined);
-  if (!ticket) return { status: 404, body: { detail: `Ticket ${plain ?? id} not found` } };
+/** The ticket named by a path segment (still percent-encoded, decoded once here) at the moment `now`. */
+export function answerTicket(segment: string, now: Date): JsonAnswer {
+  const id = decoded(segment);
+  const ticket = id === undefined ? undefined : ticketAt(id, now.getTime());
+  if (!ticket) return { status: 404, body: { detail: `Ticket ${id ?? segment} not found` } };
   return { status: 200, body: ticket };
 }
 

@@ -8,9 +8,9 @@ import { dateKeyOf, instantOf, isoDayToKey, wallSecondsOf } from '../../dataset/
 import { invalid, RequestError } from '../answers';
 import { lonLat } from '../params';
 
-/** Cursors name moments of this century only. */
-const EARLIEST = Date.UTC(2000, 0, 1);
-const LATEST = Date.UTC(2100, 0, 1);
+/** Cursors name moments of the years whose days the service answers for, with a few days to spare for paging. */
+const EARLIEST = Date.UTC(1899, 11, 28);
+const LATEST = Date.UTC(2201, 0, 4);
 
 interface Cursor {
   type: 'DEPART' | 'ARRIVE';
