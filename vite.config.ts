@@ -1,9 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { readSettings } from './build/settings';
-import { releaseId } from './build/release';
-import { shellPlugins } from './build/shellPlugins';
-import { mapPlugins } from './build/mapPlugins';
+import { readSettings } from './build/settings.ts';
+import { releaseId } from './build/release.ts';
+import { shellPlugins } from './build/shellPlugins.ts';
+import { mapPlugins } from './build/mapPlugins.ts';
 
 const settings = readSettings(process.env);
 const release = releaseId(process.env);
