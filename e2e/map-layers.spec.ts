@@ -3,7 +3,7 @@ import type { Feature } from 'geojson';
 import { PNG } from 'pngjs';
 import { test, expect } from './harness/fixtures';
 import { clickMapFeature, renderedFeatures, waitForMapIdle } from './harness/map';
-import { addTestLayer, layerStates, storeBeforeLoad, storeNow, waitForStyle, writeSource } from './map-support';
+import { addTestLayer, injectMapTesting, layerStates, storeBeforeLoad, storeNow, waitForStyle, writeSource } from './map-support';
 
 const BIKES = ['Bicikelj', 'MBajk', 'Nomago Bikes', 'SCBikes', 'Micikel'];
 const CARS = ['Avant2Go', "Share'ngo", 'GreenGo'];
@@ -240,4 +240,70 @@ test('a planned vehicle is the self-drawn pin in its colour, its point facing th
   // Heading 0: the round head lies south of the point, the narrow tip north of it.
   expect({ head: red(0, 5), headSide: red(-7, 5) && red(7, 5), towardsTip: red(0, -8) }).toEqual({ head: true, headSide: true, towardsTip: true });
   expect({ besideTip: red(-7, -13) || red(7, -13), beyondTip: red(0, -26), aside: red(25, 5) }).toEqual({ besideTip: false, beyondTip: false, aside: false });
+});
+
+/** How far from `centre` the pixels of a colour reach towards each side of a screenshot. */
+function reach(shot: PNG, centre: { x: number; y: number }, isColour: (r: number, g: number, b: number) => boolean) {
+  const far = { north: 0, south: 0, east: 0, west: 0 };
+  for (let y = 0; y < shot.height; y++) {
+    for (let x = 0; x < shot.width; x++) {
+      const i = (y * shot.width + x) * 4;
+      if (!isColour(shot.data[i] ?? 0, shot.data[i + 1] ?? 0, shot.data[i + 2] ?? 0)) continue;
+      const dx = x - centre.x;
+      const dy = y - centre.y;
+      far.east = Math.max(far.east, dx);
+      far.west = Math.max(far.west, -dx);
+      far.south = Math.max(far.south, dy);
+      far.north = Math.max(far.north, -dy);
+    }
+  }
+  return far;
+}
+
+test('a live vehicle is drawn from the shipped template in its colour, its point facing the heading', async ({ page }) => {
+  const templateRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/icons/vehicle.svg') templateRequests.push(request.url());
+  });
+  await page.goto('/menu#16/46.0569/14.5058');
+  await waitForMapIdle(page);
+  await expect.poll(() => page.evaluate(() => window.map?.getLayer('vehicles') !== undefined)).toBe(true);
+  await injectMapTesting(page);
+
+  // Two screens' worth of requests for one colour at once, and another colour.
+  const made = await page.evaluate(async () => {
+    const testing = window.mapTesting;
+    const map = window.map;
+    if (!testing || !map) throw new Error('no map');
+    const names = await Promise.all(['#FF00FF', 'ff00ff', ' #f0F '].map((colour) => testing.ensureVehicleImage(map, colour)));
+    if (!map.hasImage('vehicle-ff00ff')) return { names, image: null };
+    const image = map.getImage('vehicle-ff00ff');
+    return { names, image: { width: image.data.width, height: image.data.height, pixelRatio: image.pixelRatio, sdf: image.sdf } };
+  });
+  expect(made).toEqual({
+    names: ['vehicle-ff00ff', 'vehicle-ff00ff', 'vehicle-f0f'],
+    image: { width: 96, height: 128, pixelRatio: 2, sdf: false },
+  });
+  expect(templateRequests).toHaveLength(1);
+
+  const east: [number, number] = [14.5046, 46.0569];
+  const north: [number, number] = [14.507, 46.0569];
+  await writeSource(page, 'vehicles', [
+    { type: 'Feature', geometry: { type: 'Point', coordinates: east }, properties: { colorId: 'ff00ff', color: '#FF00FF', heading: 90, tripId: 't1' } },
+    { type: 'Feature', geometry: { type: 'Point', coordinates: north }, properties: { colorId: 'f0f', color: '#f0F', tripId: 't2' } },
+  ]);
+  await expect.poll(async () => (await renderedFeatures(page, 'vehicles')).length).toBe(2);
+  await waitForMapIdle(page);
+  const magenta = (r: number, g: number, b: number) => r > 150 && b > 150 && g < 90;
+  const measure = async (tripId: string) => {
+    const [vehicle] = await renderedFeatures(page, 'vehicles', { tripId });
+    if (!vehicle) throw new Error(`no vehicle ${tripId}`);
+    const shot = PNG.sync.read(await page.screenshot({ clip: { x: vehicle.x - 40, y: vehicle.y - 40, width: 80, height: 80 } }));
+    return reach(shot, { x: 40, y: 40 }, magenta);
+  };
+  // The round head sits on the point; the narrow tip reaches further out, in the direction of travel.
+  const headingEast = await measure('t1');
+  expect(headingEast.east, JSON.stringify(headingEast)).toBeGreaterThan(Math.max(headingEast.west, headingEast.north, headingEast.south) + 3);
+  const noHeading = await measure('t2');
+  expect(noHeading.north, JSON.stringify(noHeading)).toBeGreaterThan(Math.max(noHeading.south, noHeading.east, noHeading.west) + 3);
 });

@@ -1,8 +1,10 @@
 // Helpers of the map browser tests: stored settings, the style in force and
 // test layers written straight into the page's map.
 
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { Feature } from 'geojson';
+import { build } from 'vite';
 import { waitForMapIdle } from './harness/map';
 
 export type StyleKind = 'light' | 'dark';
@@ -47,19 +49,23 @@ export async function waitForStyle(page: Page, kind: StyleKind): Promise<void> {
   await waitForMapIdle(page);
 }
 
-/** Adds a GeoJSON source with one layer to the page's map (as a later map Part would). */
-export async function addTestLayer(
-  page: Page,
-  layer: { id: string; type: 'circle' | 'symbol' | 'line'; source?: string },
-  features: Feature[] = [],
-): Promise<void> {
+export interface TestLayer {
+  id: string;
+  type: 'circle' | 'symbol' | 'line';
+  source?: string;
+  layout?: Record<string, unknown>;
+  paint?: Record<string, unknown>;
+}
+
+/** Adds a GeoJSON source with one layer to the page's map (as the data layers of later features will). */
+export async function addTestLayer(page: Page, layer: TestLayer, features: Feature[] = []): Promise<void> {
   await page.evaluate(
     ({ layer, features }) => {
       const map = window.map;
       if (!map) throw new Error('no map');
       const source = layer.source ?? layer.id;
       if (!map.getSource(source)) map.addSource(source, { type: 'geojson', data: { type: 'FeatureCollection', features } });
-      map.addLayer({ id: layer.id, type: layer.type, source } as Parameters<typeof map.addLayer>[0]);
+      map.addLayer({ ...layer, source } as Parameters<typeof map.addLayer>[0]);
     },
     { layer, features },
   );
@@ -94,4 +100,53 @@ export async function layerStates(page: Page, ids: string[]): Promise<Record<str
       ]),
     );
   }, ids);
+}
+
+/** What src/map/testing/browserEntry.ts publishes on the page as `window.mapTesting`. */
+export interface MapTesting {
+  FocusStyling: { apply: (map: unknown) => void; undo: (map: unknown, filters: Record<string, boolean>) => void };
+  readStoredFilters: () => Record<string, boolean>;
+  ensureVehicleImage: (map: unknown, colour: string | undefined) => Promise<string>;
+}
+
+declare global {
+  interface Window {
+    mapTesting?: MapTesting;
+  }
+}
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+let testingBundle: Promise<string> | undefined;
+
+/** Bundles the map's test entry once per test worker, apart from the app's build. */
+function bundleMapTesting(): Promise<string> {
+  testingBundle ??= build({
+    configFile: false,
+    root: ROOT,
+    logLevel: 'silent',
+    define: { __KALVERO_SETTINGS__: '{}', __KALVERO_RELEASE__: '""', 'process.env.NODE_ENV': '"production"' },
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: path.join(ROOT, 'src/map/testing/browserEntry.ts'), formats: ['iife'], name: 'kalveroMapTesting' },
+    },
+  }).then((result) => {
+    const outputs = Array.isArray(result) ? result : [result];
+    for (const output of outputs) {
+      if (!('output' in output)) continue;
+      const chunk = output.output.find((item) => item.type === 'chunk');
+      if (chunk) return chunk.code;
+    }
+    throw new Error('the map test entry did not build');
+  });
+  return testingBundle;
+}
+
+/**
+ * Puts the map pieces that later screens drive (FocusStyling, vehicle images)
+ * into the running app as `window.mapTesting`, to act on its real map.
+ */
+export async function injectMapTesting(page: Page): Promise<void> {
+  await page.addScriptTag({ content: await bundleMapTesting() });
+  await page.waitForFunction(() => window.mapTesting !== undefined);
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './harness/fixtures';
 import { mapCamera, waitForMapIdle } from './harness/map';
 import { denyGeolocation, setGeolocation } from './harness/browser';
+import { storeBeforeLoad, storeNow } from './map-support';
 
 const USER = { longitude: 14.8, latitude: 46.24 };
 
@@ -89,4 +90,63 @@ test.describe('the map view', () => {
     expect(camera.lat).toBeCloseTo(46.3, 4);
     expect(camera.lng).toBeCloseTo(15.2, 4);
   });
+});
+
+test('the map and its controls are labelled in the language in force, and follow a change of it', async ({ page }) => {
+  await storeBeforeLoad(page, { userLanguage: '"sl"' });
+  await page.goto('/menu');
+  await waitForMapIdle(page);
+  const container = page.locator('.map-container');
+  const labels = async () => ({
+    map: await container.locator('canvas.maplibregl-canvas').getAttribute('aria-label'),
+    compass: await container.locator('.maplibregl-ctrl-compass').getAttribute('aria-label'),
+    compassTip: await container.locator('.maplibregl-ctrl-compass').getAttribute('title'),
+    location: await container.locator('.maplibregl-ctrl-geolocate').getAttribute('aria-label'),
+    attribution: await container.locator('.maplibregl-ctrl-attrib-button').getAttribute('aria-label'),
+  });
+  await expect
+    .poll(labels)
+    .toEqual({
+      map: 'Zemljevid',
+      compass: 'Povlecite za vrtenje zemljevida, kliknite za poravnavo proti severu',
+      compassTip: 'Povlecite za vrtenje zemljevida, kliknite za poravnavo proti severu',
+      location: 'Poišči mojo lokacijo',
+      attribution: 'Prikaži ali skrij navedbo virov',
+    });
+  await storeNow(page, 'userLanguage', '"en"');
+  await expect
+    .poll(labels)
+    .toEqual({
+      map: 'Map',
+      compass: 'Drag to rotate map, click to reset north',
+      compassTip: 'Drag to rotate map, click to reset north',
+      location: 'Find my location',
+      attribution: 'Toggle attribution',
+    });
+});
+
+test('a map at rest draws no frames and changes nothing over a refresh interval', async ({ page }) => {
+  await page.goto('/');
+  await waitForMapIdle(page);
+  await page.waitForTimeout(500);
+  const activity = await page.evaluate(
+    (ms) =>
+      new Promise<Record<string, number>>((resolve) => {
+        const map = window.map;
+        if (!map) throw new Error('no map');
+        const counts: Record<string, number> = { render: 0, styledata: 0, sourcedata: 0 };
+        const count = (name: string) => () => {
+          counts[name] = (counts[name] ?? 0) + 1;
+        };
+        const handlers = Object.keys(counts).map((name) => [name, count(name)] as const);
+        for (const [name, handler] of handlers) map.on(name, handler);
+        setTimeout(() => {
+          for (const [name, handler] of handlers) map.off(name, handler);
+          resolve(counts);
+        }, ms);
+      }),
+    3500,
+  );
+  // The self-drawn pin is drawn once, not animated, and nothing of the app writes to the map on a timer.
+  expect(activity).toEqual({ render: 0, styledata: 0, sourcedata: 0 });
 });

@@ -1,9 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useColorScheme } from '@mui/material/styles';
 import { useDarkMapStyle } from '../shared/storage/userSettings';
+import { useTranslate } from '../shared/i18n/useTranslate';
 import { useMapContext } from './mapContext';
 import { chooseMapStyle, isDarkMode } from './mapStyle';
 import { createMap, switchMapStyle } from './createMap';
+import { relabelMap } from './controlTexts';
 import './mapView.css';
 
 /** The full-screen map: created once, its base style following the theme and the "Dark map style" setting. */
@@ -13,6 +15,7 @@ export function MapView() {
   const [darkMapStyle] = useDarkMapStyle();
   const styleUrl = chooseMapStyle({ darkMapStyle, mode, systemMode });
   const dark = isDarkMode(mode, systemMode);
+  const t = useTranslate();
 
   // The address of the style in force; a map is created only once per page.
   const styleInForce = useRef<string | null>(null);
@@ -39,6 +42,11 @@ export function MapView() {
   useEffect(() => {
     container?.classList.toggle('map-dark', dark);
   }, [container, dark]);
+
+  // The map's own labels follow the language.
+  useEffect(() => {
+    if (map) relabelMap(map, t);
+  }, [map, t]);
 
   return <div id="map-container" className="map-container" ref={setContainer} />;
 }

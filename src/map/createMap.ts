@@ -4,6 +4,8 @@ import { addPulsingDot } from './pulsingDot';
 import { adaptBaseStyle, isStartPath } from './mapStyle';
 import { applyLayerFilters, readStoredFilters } from './layerFilters';
 import { addPlanLayers } from './sharedLayers';
+import { mapLocale } from './controlTexts';
+import { translate } from '../shared/i18n/translate';
 
 export const START_CENTRE: [number, number] = [14.505751, 46.056946];
 export const START_ZOOM = 11;
@@ -28,6 +30,7 @@ export function createMap(container: HTMLElement, style: string, onLoaded: () =>
     renderWorldCopies: false,
     hash: true,
     attributionControl: false,
+    locale: mapLocale(translate),
   });
   map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-left');
   map.addControl(new maplibregl.NavigationControl({ showZoom: false, showCompass: true, visualizePitch: true }), 'top-right');

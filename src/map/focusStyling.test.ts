@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { validateStyleMin, type StyleSpecification } from '@maplibre/maplibre-gl-style-spec';
 import { FOCUS_ROWS, FocusStyling } from './focusStyling';
+import { applyLayerFilters } from './layerFilters';
 import { fakeStyle } from './testing/fakeStyle';
 
 const LAYERS = [
@@ -59,6 +60,24 @@ describe('FocusStyling', () => {
         expect(bag[row.property], `${id} ${row.property}`).not.toEqual(row.applied);
       }
     }
+  });
+
+  it('keeps the layers it hides hidden when the layer choices are applied again meanwhile', () => {
+    const { map, get } = fakeStyle(LAYERS);
+    FocusStyling.apply(map);
+    // As the map does on the style notification that the change itself sets off.
+    applyLayerFilters(map, {});
+    expect(['stops-circles', 'stops-symbol', 'parkings-circles', 'parkings-details', 'vehicles'].map((id) => get(id).layout.visibility)).toEqual([
+      'none',
+      'visible',
+      'visible',
+      'none',
+      'visible',
+    ]);
+    FocusStyling.undo(map, {});
+    applyLayerFilters(map, {});
+    expect(get('stops-circles').layout.visibility).toBe('visible');
+    expect(get('parkings-details').layout.visibility).toBe('visible');
   });
 
   it('undo leaves the stop layers hidden while the user has switched stops off', () => {

@@ -1,6 +1,6 @@
 import type { ExpressionSpecification, Map as MapLibreMap } from 'maplibre-gl';
 import { applyLayoutChanges, applyPaintChanges, type PrefixTarget, type PropertyChange } from './mapHelpers';
-import { applyLayerFilters, type LayerFilters } from './layerFilters';
+import { applyLayerFilters, holdLayersHidden, type LayerFilters } from './layerFilters';
 
 // While a trip or the live vehicles are shown, the other layers step back:
 // a quarter of their opacity, a tenth of their size below zoom 16, stop dots,
@@ -53,16 +53,25 @@ function changes(kind: FocusRow['kind'], value: (row: FocusRow) => unknown): Pro
   }));
 }
 
+/** The layers that the focus hides. */
+const HIDDEN = FOCUS_ROWS.filter((row) => row.property === 'visibility' && row.applied === 'none').map((row) => row.prefix);
+
 type FocusTarget = PrefixTarget & Pick<MapLibreMap, 'getLayer' | 'setFilter'>;
 
 export const FocusStyling = {
-  /** Dims and shrinks the layers that exist now. */
+  /**
+   * Dims and shrinks the layers that exist now. The layers it hides stay
+   * hidden when the layer choices are applied again meanwhile (the map does
+   * so on every style notification, which this very change sets off).
+   */
   apply(map: FocusTarget): void {
     applyPaintChanges(map, changes('paint', (row) => row.applied));
     applyLayoutChanges(map, changes('layout', (row) => row.applied));
+    holdLayersHidden(map, HIDDEN);
   },
   /** Restores the layers, then lets the user's current layer choices decide what shows. */
   undo(map: FocusTarget, filters: LayerFilters): void {
+    holdLayersHidden(map, null);
     applyPaintChanges(map, changes('paint', (row) => row.undo));
     applyLayoutChanges(map, changes('layout', (row) => row.undo));
     applyLayerFilters(map, filters);

@@ -33,16 +33,42 @@ export const NOTHING: FilterSpecification = ['boolean', false];
 type FilterTarget = Pick<MapLibreMap, 'getLayer' | 'setLayoutProperty' | 'setFilter'>;
 
 /**
+ * The layer id prefixes that stay hidden whatever the choices say, kept on
+ * the map object itself so that every piece of code holding the map sees
+ * them (the browser tests drive the map with their own copy of these modules).
+ */
+const HELD_HIDDEN = Symbol.for('kalvero.layersHeldHidden');
+
+interface HoldsLayersHidden {
+  [HELD_HIDDEN]?: readonly string[];
+}
+
+/**
+ * Keeps the layers whose ids start with one of `prefixes` hidden through every
+ * later `applyLayerFilters` (FocusStyling hides some while a screen has the
+ * focus, and the choices are applied again on every style notification);
+ * `null` lets the choices decide again.
+ */
+export function holdLayersHidden(map: FilterTarget, prefixes: readonly string[] | null): void {
+  (map as FilterTarget & HoldsLayersHidden)[HELD_HIDDEN] = prefixes ?? undefined;
+}
+
+/**
  * Turns the choices into the map: groups without providers switch their
  * layers' visibility; the providers of all groups that share layers add up to
  * one filter on those layers. Layers missing at the moment are skipped.
  */
 export function applyLayerFilters(map: FilterTarget, state: LayerFilters): void {
+  const held = (map as FilterTarget & HoldsLayersHidden)[HELD_HIDDEN] ?? [];
   const filters = new Map<string, ExpressionSpecification[]>();
   for (const group of LayerRegistry) {
     if (!group.options) {
-      const visibility = isGroupOn(state, group) ? 'visible' : 'none';
-      for (const layer of group.layers) if (map.getLayer(layer)) map.setLayoutProperty(layer, 'visibility', visibility);
+      const on = isGroupOn(state, group);
+      for (const layer of group.layers) {
+        if (!map.getLayer(layer)) continue;
+        const shows = on && !held.some((prefix) => layer.startsWith(prefix));
+        map.setLayoutProperty(layer, 'visibility', shows ? 'visible' : 'none');
+      }
       continue;
     }
     const key = group.layers.join(',');

@@ -9,4 +9,14 @@ export const mapTexts = {
   Scooters: { en: 'Scooters', sl: 'Skiroji' },
   'Vehicle locations': { en: 'Vehicle locations', sl: 'Lokacije vozil' },
   Parking: { en: 'Parking', sl: 'Parkirišča' },
+
+  // The map and its controls
+  Map: { en: 'Map', sl: 'Zemljevid' },
+  'Toggle attribution': { en: 'Toggle attribution', sl: 'Prikaži ali skrij navedbo virov' },
+  'Drag to rotate map, click to reset north': {
+    en: 'Drag to rotate map, click to reset north',
+    sl: 'Povlecite za vrtenje zemljevida, kliknite za poravnavo proti severu',
+  },
+  'Find my location': { en: 'Find my location', sl: 'Poišči mojo lokacijo' },
+  'Location not available': { en: 'Location not available', sl: 'Lokacija ni na voljo' },
 } as const satisfies Catalogue;
