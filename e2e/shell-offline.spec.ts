@@ -1,4 +1,11 @@
 import { test, expect } from './harness/fixtures';
+import { startReleaseServer } from './harness/shell-release';
+
+declare global {
+  interface Window {
+    __KALVERO_VERSION__?: string;
+  }
+}
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -34,25 +41,33 @@ test('after one visit the application starts with no network at all', async ({ p
   await context.setOffline(false);
 });
 
-test('a new release takes over: its worker claims the page, which reloads once onto it', async ({ page, consoleLines }) => {
-  const versionLines = () => consoleLines.filter((line) => line.text.startsWith('KALVERO_VERSION: ')).length;
-  const worker = await (await page.request.get('/sw.js')).text();
-  expect(worker).toContain('skipWaiting()');
-  expect(worker).toContain('clientsClaim()');
+test('a new release takes over: its worker claims the open page, which reloads once onto it', async ({ page, baseURL, consoleLines }) => {
+  const server = await startReleaseServer(baseURL ?? '');
+  try {
+    const versions = () => consoleLines.filter((line) => line.text.startsWith('KALVERO_VERSION: ')).map((line) => line.text.slice(-40));
+    const controlled = () => page.evaluate(() => navigator.serviceWorker.controller !== null);
 
-  // The first install takes control without reloading the page.
-  await page.goto('/menu');
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 }).toBe(true);
-  await page.waitForTimeout(500);
-  expect(versionLines()).toBe(1);
+    // The first install takes control without reloading the page.
+    await page.goto(`${server.url}/menu`);
+    await expect.poll(controlled, { timeout: 20_000 }).toBe(true);
+    await page.waitForTimeout(500);
+    const [first] = versions();
+    expect(versions()).toHaveLength(1);
 
-  // A later worker taking control (a new release) reloads the page onto it, once.
-  const reloaded = page.waitForEvent('load');
-  await page.evaluate(() => {
-    navigator.serviceWorker.dispatchEvent(new Event('controllerchange'));
-  });
-  await reloaded;
-  await expect(page.getByRole('heading', { name: 'Menu' })).toBeVisible();
-  await page.waitForTimeout(500);
-  expect(versionLines()).toBe(2);
+    // A deploy: the worker's update check finds a new script, which installs,
+    // takes over at once and so reloads the page onto the new release, once.
+    const next = first?.startsWith('0') ? '1'.repeat(40) : '0'.repeat(40);
+    server.publish(next);
+    const reloaded = page.waitForEvent('load');
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
+    await reloaded;
+    await expect(page.getByRole('heading', { name: 'Menu' })).toBeVisible();
+    expect(await page.evaluate(() => window.__KALVERO_VERSION__)).toBe(next);
+    await page.waitForTimeout(1000);
+    expect(versions()).toEqual([first, next]);
+  } finally {
+    await server.close();
+  }
 });

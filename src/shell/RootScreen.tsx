@@ -17,13 +17,16 @@ export function RootScreen() {
   return (
     <MapFrameHost>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Box id="app-inner" sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
-          <BackButton />
-          <Suspense fallback={null}>
-            <MapArea showLayerPanel={pathname === '/'} />
-          </Suspense>
+        {/* The map and the screen over it are the page's main content; the navigation bar is not. */}
+        <Box component="main" sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
+          <Box id="app-inner" sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+            <BackButton />
+            <Suspense fallback={null}>
+              <MapArea showLayerPanel={pathname === '/'} />
+            </Suspense>
+          </Box>
+          <Outlet />
         </Box>
-        <Outlet />
         <BottomNavBar />
       </Box>
     </MapFrameHost>

@@ -14,12 +14,13 @@ describe('translate', () => {
     expect(translate('Please include this in any bug reports ')).toBe('Navedite jo v vsaki prijavi napake ');
   });
 
-  it('follows the stored language at once', () => {
+  it('follows the stored language at once, the document language with it', () => {
     writeStored('userLanguage', 'sl');
     expect(i18n.language).toBe('sl');
     expect(translate('Settings')).toBe('Nastavitve');
+    expect(document.documentElement.lang).toBe('sl');
     writeStored('userLanguage', 'en');
     expect(translate('Settings')).toBe('Settings');
+    expect(document.documentElement.lang).toBe('en');
   });
-
 });

@@ -39,5 +39,15 @@ function followLanguageInForce(): void {
   if (language !== i18n.language) void setLanguage(language);
 }
 
+/**
+ * The document's language follows the interface, so that assistive technology
+ * reads English texts as English (the served page says `sl`).
+ */
+function markDocumentLanguage(language: string): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = language;
+}
+
+markDocumentLanguage(i18n.language);
+i18n.on('languageChanged', markDocumentLanguage);
 subscribeStored(USER_LANGUAGE_KEY, followLanguageInForce);
 if (typeof window !== 'undefined') window.addEventListener('languagechange', followLanguageInForce);

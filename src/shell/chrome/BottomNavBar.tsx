@@ -8,6 +8,7 @@ import { useLocation } from '@tanstack/react-router';
 import { useTranslate } from '../../shared/i18n/useTranslate';
 import { HrefLink } from '../../shared/ui/HrefLink';
 import { BOTTOM_BAR_OFFSET } from '../../shared/ui/geometry';
+import { primaryText } from '../../shared/ui/primaryText';
 import type { TextKey } from '../../shared/i18n/texts';
 
 const ITEMS: readonly { path: string; label: TextKey; icon: typeof SearchIcon }[] = [
@@ -23,16 +24,25 @@ function selectedNavItem(pathname: string): string | null {
 
 export function BottomNavBar() {
   const t = useTranslate();
-  const pathname = useLocation({ select: (location) => location.pathname });
+  const selected = useLocation({ select: (location) => selectedNavItem(location.pathname) });
   return (
     <Paper component="nav" square elevation={3} sx={{ flex: '0 0 auto', zIndex: 4 }}>
       <BottomNavigation
         showLabels
-        value={selectedNavItem(pathname)}
+        value={selected}
         sx={{ height: BOTTOM_BAR_OFFSET, pb: 'env(safe-area-inset-bottom, 0px)' }}
       >
         {ITEMS.map(({ path, label, icon: Icon }) => (
-          <BottomNavigationAction key={path} value={path} label={t(label)} icon={<Icon />} component={HrefLink} href={path} />
+          <BottomNavigationAction
+            key={path}
+            value={path}
+            label={t(label)}
+            icon={<Icon />}
+            component={HrefLink}
+            href={path}
+            aria-current={path === selected ? 'page' : undefined}
+            sx={(theme) => ({ '&.Mui-selected': primaryText(theme) })}
+          />
         ))}
       </BottomNavigation>
     </Paper>

@@ -16,16 +16,19 @@ import { PageFrame } from '../../shared/ui/PageFrame';
 import { PageHeader } from '../../shared/ui/PageHeader';
 import { HrefLink } from '../../shared/ui/HrefLink';
 import { useDocumentTitle } from '../../shared/ui/useDocumentTitle';
+import { primaryText } from '../../shared/ui/primaryText';
 import { useTranslate } from '../../shared/i18n/useTranslate';
 import { releaseId, settings } from '../../shared/settings';
 
 function LinkRow({ href, icon, primary, secondary }: { href: string; icon: ReactNode; primary: string; secondary?: string }) {
   return (
-    <ListItemButton component={HrefLink} href={href}>
-      <ListItemIcon>{icon}</ListItemIcon>
-      <ListItemText primary={primary} secondary={secondary} />
-      <ChevronRightIcon color="action" />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton component={HrefLink} href={href}>
+        <ListItemIcon>{icon}</ListItemIcon>
+        <ListItemText primary={primary} secondary={secondary} />
+        <ChevronRightIcon color="action" />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -40,20 +43,22 @@ export function MenuScreen() {
       <List>
         <LinkRow href="/locations" icon={<LocationOnIcon />} primary={t('Locations')} secondary={t('Locations of all vehicles')} />
         <LinkRow href="/wallet" icon={<WalletIcon />} primary={t('Wallet')} />
-        <ListItemButton disabled aria-disabled="true">
-          <ListItemIcon>
-            <FavoriteIcon />
-          </ListItemIcon>
-          <ListItemText primary={t('Favourites')} secondary={t('See and delete your favourite locations')} />
-          <ChevronRightIcon color="action" />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton disabled>
+            <ListItemIcon>
+              <FavoriteIcon />
+            </ListItemIcon>
+            <ListItemText primary={t('Favourites')} secondary={t('See and delete your favourite locations')} />
+            <ChevronRightIcon color="action" />
+          </ListItemButton>
+        </ListItem>
         <LinkRow href="/settings" icon={<SettingsIcon />} primary={t('Settings')} />
         <ListItem>
           <ListItemIcon>
             <ContactSupportIcon />
           </ListItemIcon>
           <ListItemText primary={t('Contact')} secondary={t('email_us_text')} />
-          <Link href={`mailto:${encodeURI(email)}`} underline="always" sx={{ ml: 2, whiteSpace: 'nowrap' }}>
+          <Link href={`mailto:${encodeURI(email)}`} underline="always" sx={(theme) => ({ ml: 2, whiteSpace: 'nowrap', ...primaryText(theme) })}>
             {email}
           </Link>
         </ListItem>

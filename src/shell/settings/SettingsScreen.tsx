@@ -10,16 +10,52 @@ import { PageFrame } from '../../shared/ui/PageFrame';
 import { PageHeader } from '../../shared/ui/PageHeader';
 import { useDocumentTitle } from '../../shared/ui/useDocumentTitle';
 import { useTranslate } from '../../shared/i18n/useTranslate';
-import { isLanguage } from '../../shared/i18n/catalogue';
-import { parseTimeDisplay, useDarkMapStyle, useTimeDisplayPreference, useUserLanguage } from '../../shared/storage/userSettings';
+import type { Language } from '../../shared/i18n/catalogue';
+import { useDarkMapStyle, useTimeDisplayPreference, useUserLanguage } from '../../shared/storage/userSettings';
 import { SettingRow } from './SettingRow';
 
-const THEME_MODES = ['system', 'light', 'dark'] as const;
-type ThemeMode = (typeof THEME_MODES)[number];
-
-function isThemeMode(value: unknown): value is ThemeMode {
-  return THEME_MODES.some((mode) => mode === value);
+interface Choice<T extends string> {
+  value: T;
+  label: string;
 }
+
+/** A small drop-down of fixed choices, labelled by its row's name; empty while `value` is. */
+function ChoiceSelect<T extends string>({
+  labelId,
+  value,
+  choices,
+  onChoose,
+}: {
+  labelId: string;
+  value: T | '';
+  choices: readonly Choice<T>[];
+  onChoose: (value: T) => void;
+}) {
+  return (
+    <Select
+      size="small"
+      value={value}
+      displayEmpty
+      labelId={labelId}
+      onChange={(event) => {
+        const chosen = choices.find((choice) => choice.value === event.target.value);
+        if (chosen) onChoose(chosen.value);
+      }}
+    >
+      {choices.map((choice) => (
+        <MenuItem key={choice.value} value={choice.value}>
+          {choice.label}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+// Each language is named in itself, untranslated.
+const LANGUAGE_CHOICES: readonly Choice<Language>[] = [
+  { value: 'en', label: 'English' },
+  { value: 'sl', label: 'Slovenščina' },
+];
 
 /** Language, theme, dark map style and time display; each takes effect at once and stays on the device. */
 export function SettingsScreen() {
@@ -37,38 +73,23 @@ export function SettingsScreen() {
         name={t('Language')}
         icon={<TranslateIcon />}
         labelId="setting-language"
-        control={
-          <Select
-            size="small"
-            value={language ?? ''}
-            displayEmpty
-            labelId="setting-language"
-            onChange={(event) => {
-              if (isLanguage(event.target.value)) setLanguage(event.target.value);
-            }}
-          >
-            <MenuItem value="en">English</MenuItem>
-            <MenuItem value="sl">Slovenščina</MenuItem>
-          </Select>
-        }
+        control={<ChoiceSelect labelId="setting-language" value={language ?? ''} choices={LANGUAGE_CHOICES} onChoose={setLanguage} />}
       />
       <SettingRow
         name={t('Theme')}
         icon={<LayersIcon />}
         labelId="setting-theme"
         control={
-          <Select
-            size="small"
-            value={mode ?? 'system'}
+          <ChoiceSelect
             labelId="setting-theme"
-            onChange={(event) => {
-              if (isThemeMode(event.target.value)) setMode(event.target.value);
-            }}
-          >
-            <MenuItem value="system">{t('theme_system')}</MenuItem>
-            <MenuItem value="light">{t('theme_light')}</MenuItem>
-            <MenuItem value="dark">{t('theme_dark')}</MenuItem>
-          </Select>
+            value={mode ?? 'system'}
+            choices={[
+              { value: 'system', label: t('theme_system') },
+              { value: 'light', label: t('theme_light') },
+              { value: 'dark', label: t('theme_dark') },
+            ]}
+            onChoose={setMode}
+          />
         }
       />
       <SettingRow
@@ -91,18 +112,15 @@ export function SettingsScreen() {
         icon={<ScheduleIcon />}
         labelId="setting-time-display"
         control={
-          <Select
-            size="small"
-            value={timeDisplay}
+          <ChoiceSelect
             labelId="setting-time-display"
-            onChange={(event) => {
-              const display = parseTimeDisplay(event.target.value);
-              if (display !== undefined) setTimeDisplay(display);
-            }}
-          >
-            <MenuItem value="relative">{t('time_display_relative_verbose')}</MenuItem>
-            <MenuItem value="absolute">{t('time_display_absolute_verbose')}</MenuItem>
-          </Select>
+            value={timeDisplay}
+            choices={[
+              { value: 'relative', label: t('time_display_relative_verbose') },
+              { value: 'absolute', label: t('time_display_absolute_verbose') },
+            ]}
+            onChoose={setTimeDisplay}
+          />
         }
       />
     </PageFrame>
