@@ -105,8 +105,14 @@ async function readSuccess(response: Response): Promise<unknown> {
   }
 }
 
+/** The error value of a failed answer; a body that breaks off while read gives the read failure. */
 async function readFailure(response: Response): Promise<unknown> {
-  const text = await response.text();
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (failure) {
+    return failure;
+  }
   if (text === '') return {};
   try {
     return JSON.parse(text) as unknown;

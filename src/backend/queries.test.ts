@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { QueryObserver, type QueryClient, type QueryKey, type QueryObserverOptions, type QueryObserverResult } from '@tanstack/react-query';
 import { configureApiClient, resetApiClient } from './apiClient';
 import { createQueryClient, shouldRetry } from './queryClient';
+import { noteFailureStatus } from './failures';
 import { getTripTripsTripIdGetQuery, type GetTripOptions } from './operations/getTrip';
 import { getVehicleLocationsTripsTripIdVehiclesGetQuery } from './operations/getTripVehicles';
 import { searchGeocodingSearchGetQuery } from './operations/searchGeocoding';
@@ -164,6 +165,25 @@ describe('backend queries in the cache', () => {
     user.unsubscribe();
   });
 
+  it('does not retry a 4xx answer whose body breaks off, and keeps the read failure as the error', async () => {
+    const cut = new TypeError('terminated');
+    configureApiClient({
+      fetch: () => {
+        fetches += 1;
+        const body = new ReadableStream({
+          start(controller) {
+            controller.error(cut);
+          },
+        });
+        return Promise.resolve(new Response(body, { status: 404, headers: { 'Content-Type': 'application/json' } }));
+      },
+    });
+    const user = use(getBannersBannersGetQuery());
+    expect((await user.settled).error).toBe(cut);
+    expect(fetches).toBe(1);
+    user.unsubscribe();
+  });
+
   it('sends no request for a disabled query', async () => {
     const vehicles = use(getVehicleLocationsTripsTripIdVehiclesGetQuery({ path: { trip_id: 'T1' } }, { isToday: false }));
     const search = use(searchGeocodingSearchGetQuery({ query: { string: 'ab' } }));
@@ -210,13 +230,21 @@ describe('call-site cache options', () => {
 });
 
 describe('shouldRetry', () => {
-  it.each<[string, number, unknown, boolean]>([
-    ['a transport failure', 0, new TypeError('fetch failed'), true],
-    ['a transport failure after two retries', 2, new TypeError('fetch failed'), false],
-    ['a cancellation', 0, new DOMException('aborted', 'AbortError'), false],
-    ['a malformed body', 0, new SyntaxError('Unexpected end of JSON input'), false],
-    ['an unknown value', 0, { detail: 'from nowhere' }, false],
-  ])('%s (failures so far %i): %s', (_name, failureCount, error, expected) => {
+  it.each<[string, number, unknown, number[], boolean]>([
+    ['a transport failure', 0, new TypeError('fetch failed'), [], true],
+    ['a transport failure after two retries', 2, new TypeError('fetch failed'), [], false],
+    ['a cancellation', 0, new DOMException('aborted', 'AbortError'), [], false],
+    ['a malformed body', 0, new SyntaxError('Unexpected end of JSON input'), [], false],
+    ['an unknown value', 0, { detail: 'from nowhere' }, [], false],
+    ['a 404 body', 0, { detail: 'Not found' }, [404], false],
+    ['a 500 body', 1, { detail: 'internal' }, [500], true],
+    ['a 503 text', 0, 'Service Unavailable (1)', [503], true],
+    ['a 404 body that broke off while read', 0, new TypeError('terminated'), [404], false],
+    // Texts have no identity: a 4xx text stays unretried when a 5xx answer brings the same text.
+    ['a 404 text, then a 503 with the same text', 0, 'Not here (2)', [404, 503], false],
+    ['a 503 text, then a 404 with the same text', 0, 'Not here (3)', [503, 404], false],
+  ])('%s (failures so far %i)', (_name, failureCount, error, statuses, expected) => {
+    for (const status of statuses) noteFailureStatus(error, status);
     expect(shouldRetry(failureCount, error)).toBe(expected);
   });
 });

@@ -78,9 +78,14 @@ describe('buildUrl', () => {
     expect(buildUrl(normaliseBaseUrl(base), path, options)).toBe(expected);
   });
 
-  it.each(['.', '..'])('refuses the path value %j, which a URL parser would resolve away', (value) => {
+  it.each(['', '.', '..'])('refuses the path value %j, which would not stay a segment of its own', (value) => {
     expect(() => buildUrl(BASE, '/trips/{trip_id}/geometry', { path: { trip_id: value } })).toThrow(UnsafePathValueError);
-    expect(() => buildUrl(BASE, '/x/{list}', { path: { list: ['..'] } })).toThrow(UnsafePathValueError);
+    expect(() => buildUrl(BASE, '/x/{list}', { path: { list: [value] } })).toThrow(UnsafePathValueError);
+  });
+
+  it.each([[[]], [{}]])('refuses the empty path value %j as well', (value) => {
+    // /stops/{stop_id} with nothing in it would be /stops/, the stops list.
+    expect(() => buildUrl(BASE, '/stops/{stop_id}', { path: { stop_id: value } })).toThrow(UnsafePathValueError);
   });
 
   it('keeps any path value as exactly one segment that decodes back to it', () => {
@@ -88,7 +93,7 @@ describe('buildUrl', () => {
       fc.property(
         fc
           .oneof(fc.string({ unit: 'binary' }), fc.constantFrom('...', '.a', '%2e', '%2E%2E', '/', '?x', '#', ' '))
-          .filter((value) => value !== '.' && value !== '..'),
+          .filter((value) => value !== '' && value !== '.' && value !== '..'),
         (value) => {
           const url = buildUrl(BASE, '/trips/{trip_id}/geometry', { path: { trip_id: value } });
           const segments = new URL(url).pathname.split('/');

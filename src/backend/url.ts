@@ -16,10 +16,10 @@ export interface RequestOptions {
   readonly query?: ParamRecord;
 }
 
-/** A path value that URL parsing would turn into a step up or a no-op segment. */
+/** A path value that would not stay a segment of its own: empty, or one that URL parsing turns into a step up or a no-op. */
 export class UnsafePathValueError extends Error {
   constructor(readonly parameter: string) {
-    super(`Path parameter ${parameter} cannot be "." or ".."`);
+    super(`Path parameter ${parameter} cannot be empty, "." or ".."`);
     this.name = 'UnsafePathValueError';
   }
 }
@@ -54,8 +54,10 @@ function pathValueText(name: string, value: Exclude<ParamValue, null | undefined
     text = percentEncode(scalarText(value));
   }
   // "." and ".." survive percent-encoding (and %2E is a dot segment too), so a
-  // URL parser would resolve them away and the request would reach another path.
-  if (text === '.' || text === '..') throw new UnsafePathValueError(name);
+  // URL parser would resolve them away; an empty value drops the segment
+  // (/stops/{stop_id} would become /stops/, the stops list). Either way the
+  // request would reach another path.
+  if (text === '' || text === '.' || text === '..') throw new UnsafePathValueError(name);
   return text;
 }
 

@@ -10,7 +10,7 @@ export interface ParkingEntry {
   lat: number;
   lon: number;
   /** Occupancy level, usually MANY, SOME, NONE, SINGLE or NO_DATA. */
-  icon?: string;
+  icon: string;
   name: string;
   capacity: number;
   /** Free places; may be absent. */
