@@ -1,8 +1,9 @@
-// Prints what the page loads before it paints: the entry script and the
-// chunks it preloads, gzipped, against the 220 KiB budget; then every other
-// chunk (lazy screens, the map, the barcode library) for comparison.
+// Prints what the page needs before it paints: the entry script and
+// everything it imports statically, gzipped, against the 220 KiB budget. The
+// map area is a lazy chunk that the page preloads in parallel; it is listed
+// apart, with every other lazily loaded chunk.
 // Run after a build: `npx vite build && node bench/bundle-size.mjs [distDir]`.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -10,12 +11,23 @@ const BUDGET_KIB = 220;
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
 
-const initial = new Set();
-for (const match of html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)) initial.add(match[1]);
-for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)) initial.add(match[1]);
+const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["']([^"']+\.js)["']/g;
 
 function gzKiB(file) {
   return gzipSync(readFileSync(file), { level: 9 }).length / 1024;
+}
+
+/** The file and everything it imports statically, as URLs from the root. */
+function staticClosure(url, seen = new Set()) {
+  if (seen.has(url)) return seen;
+  const file = path.join(dist, url);
+  if (!existsSync(file)) return seen;
+  seen.add(url);
+  const code = readFileSync(file, 'utf8');
+  for (const match of code.matchAll(STATIC_IMPORT)) {
+    staticClosure(path.posix.join(path.posix.dirname(url), match[1]), seen);
+  }
+  return seen;
 }
 
 function walk(dir) {
@@ -25,17 +37,22 @@ function walk(dir) {
   });
 }
 
-const scripts = walk(dist).filter((file) => /\.(m?js)$/.test(file) && !/(^|\/)(sw|workbox-[^/]*)\.js$/.test(file));
+const entries = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+const paint = new Set(entries.flatMap((entry) => [...staticClosure(entry)]));
+const mapUrl = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((match) => match[1]).find((url) => /\/MapArea-/.test(url));
+const map = new Set(mapUrl ? [...staticClosure(mapUrl)].filter((url) => !paint.has(url)) : []);
+
+const scripts = walk(dist).filter((file) => /\.m?js$/.test(file) && !/(^|\/)(sw|workbox-[^/]*)\.js$/.test(file));
 const rows = scripts
   .map((file) => {
     const url = `/${path.relative(dist, file).split(path.sep).join('/')}`;
-    return { url, kib: gzKiB(file), initial: initial.has(url) };
+    const kind = paint.has(url) ? 'paint' : map.has(url) ? 'map' : 'later';
+    return { url, kib: gzKiB(file), kind };
   })
-  .sort((a, b) => Number(b.initial) - Number(a.initial) || b.kib - a.kib);
+  .sort((a, b) => a.kind.localeCompare(b.kind) || b.kib - a.kib);
 
-let initialTotal = 0;
-for (const row of rows) {
-  if (row.initial) initialTotal += row.kib;
-  console.log(`${row.initial ? 'paint' : 'later'}  ${row.kib.toFixed(1).padStart(8)} KiB gz  ${row.url}`);
-}
-console.log(`\ninitial JS before paint: ${initialTotal.toFixed(1)} KiB gz of ${BUDGET_KIB} KiB (${((initialTotal / BUDGET_KIB) * 100).toFixed(0)} % of the budget)`);
+const total = (kind) => rows.filter((row) => row.kind === kind).reduce((sum, row) => sum + row.kib, 0);
+for (const row of rows) console.log(`${row.kind.padEnd(5)}  ${row.kib.toFixed(1).padStart(8)} KiB gz  ${row.url}`);
+const paintTotal = total('paint');
+console.log(`\nJS before the first paint: ${paintTotal.toFixed(1)} KiB gz of ${BUDGET_KIB} KiB (${((paintTotal / BUDGET_KIB) * 100).toFixed(0)} % of the budget)`);
+console.log(`map chunks, preloaded in parallel: ${total('map').toFixed(1)} KiB gz; everything loaded later: ${total('later').toFixed(1)} KiB gz`);

@@ -1,4 +1,4 @@
-import type { IndexHtmlTransformContext, Plugin, PluginOption } from 'vite';
+import type { IndexHtmlTransformContext, Plugin, PluginOption, Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { AppSettings } from './settings';
 
@@ -129,6 +129,34 @@ export function placeMainModule(html: string): string {
   return html.replace(BUILT_ENTRY, '').replace(MAIN_MODULE_MARKER, tags.join('\n    '));
 }
 
+const MAP_AREA_MODULE = /\/src\/shell\/MapArea\.tsx$/;
+
+/**
+ * The map area is a lazy chunk so that the UI paints without it, but the page
+ * preloads it (and what it imports) at once, so it arrives alongside the entry
+ * instead of after it.
+ */
+export function preloadMapArea(html: string, bundle: Rollup.OutputBundle | undefined): string {
+  if (!bundle) return html;
+  const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
+  const mapArea = chunks.find((chunk) => chunk.facadeModuleId !== null && MAP_AREA_MODULE.test(chunk.facadeModuleId));
+  if (!mapArea) return html;
+  const files = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === 'chunk') visit(imported);
+    }
+  };
+  visit(mapArea);
+  const links = [...files]
+    .filter((file) => !html.includes(`/${file}"`))
+    .map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`);
+  return html.replace('</head>', `${links.join('\n')}\n</head>`);
+}
+
 function pagePlugin(settings: AppSettings, release: string): Plugin[] {
   return [
     {
@@ -137,6 +165,10 @@ function pagePlugin(settings: AppSettings, release: string): Plugin[] {
         order: 'pre',
         handler: (html: string, context: IndexHtmlTransformContext) => renderPage(html, settings, release, { serviceWorker: context.server === undefined }),
       },
+    },
+    {
+      name: 'kalvero-page-map-preload',
+      transformIndexHtml: { order: 'post', handler: (html: string, context: IndexHtmlTransformContext) => preloadMapArea(html, context.bundle) },
     },
     {
       name: 'kalvero-page-main-module',
