@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from './harness/fixtures';
 import { accessibilityTree, lowContrastTexts, malformedLists } from './harness/shell-a11y';
 
@@ -26,6 +27,14 @@ for (const scheme of ['light', 'dark'] as const) {
         const tree = await accessibilityTree(page);
         expect(tree.unnamed).toEqual([]);
         expect(tree.mains).toBe(1);
+        // The map canvas is drawn, not read: axe has nothing to check inside it.
+        // The not-found screen has no page header, so no heading, by design.
+        const axe = await new AxeBuilder({ page })
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+          .disableRules(heading ? [] : ['page-has-heading-one'])
+          .exclude('canvas')
+          .analyze();
+        expect(axe.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
         tree.headingLevels.forEach((level, index) => {
           expect(level - (tree.headingLevels[index - 1] ?? 0), `heading ${String(index + 1)}`).toBeLessThanOrEqual(1);
         });
