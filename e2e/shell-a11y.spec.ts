@@ -1,6 +1,31 @@
-import AxeBuilder from '@axe-core/playwright';
+import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
 import { test, expect } from './harness/fixtures';
 import { accessibilityTree, lowContrastTexts, malformedLists } from './harness/shell-a11y';
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+interface AxeViolation {
+  id: string;
+  nodes: { target: string[] }[];
+}
+
+/** Runs axe-core's WCAG 2.1 A/AA and best-practice rules on the page, outside the drawn map canvas. */
+async function axeViolations(page: Page, disabledRules: string[]): Promise<string[]> {
+  await page.addScriptTag({ path: AXE_SCRIPT });
+  const violations = await page.evaluate(async (disabled) => {
+    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: AxeViolation[] }> } }).axe;
+    const result = await axe.run(
+      { exclude: [['canvas']] },
+      {
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
+        rules: Object.fromEntries(disabled.map((rule) => [rule, { enabled: false }])),
+      },
+    );
+    return result.violations.map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => ({ target: node.target })) }));
+  }, disabledRules);
+  return violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
 
 const SCREENS = [
   ['the map', '/', null],
@@ -27,14 +52,8 @@ for (const scheme of ['light', 'dark'] as const) {
         const tree = await accessibilityTree(page);
         expect(tree.unnamed).toEqual([]);
         expect(tree.mains).toBe(1);
-        // The map canvas is drawn, not read: axe has nothing to check inside it.
         // The not-found screen has no page header, so no heading, by design.
-        const axe = await new AxeBuilder({ page })
-          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-          .disableRules(heading ? [] : ['page-has-heading-one'])
-          .exclude('canvas')
-          .analyze();
-        expect(axe.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+        expect(await axeViolations(page, heading ? [] : ['page-has-heading-one'])).toEqual([]);
         tree.headingLevels.forEach((level, index) => {
           expect(level - (tree.headingLevels[index - 1] ?? 0), `heading ${String(index + 1)}`).toBeLessThanOrEqual(1);
         });
