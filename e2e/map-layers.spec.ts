@@ -207,7 +207,7 @@ test.describe('the shared trip, vehicle and plan layers', () => {
     };
     await prepare();
     await clickMapFeature(page, 'tripStops', { id: 'IJPP:1121365' });
-    await expect.poll(() => page.evaluate(() => decodeURIComponent(location.pathname))).toBe('/stop/IJPP:1121365');
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/stop/IJPP:1121365');
 
     await prepare();
     // A vehicle without a trip is not a link.
@@ -215,7 +215,7 @@ test.describe('the shared trip, vehicle and plan layers', () => {
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/menu/);
     await clickMapFeature(page, 'vehicles', { tripId: 'IJPP:trip/7' });
-    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/trip/IJPP%3Atrip%2F7');
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/trip/IJPP:trip%2F7');
   });
 });
 

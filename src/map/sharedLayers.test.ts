@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { validateStyleMin, type SourceSpecification, type StyleSpecification } from '@maplibre/maplibre-gl-style-spec';
-import { planVehicleLayers, planViewLayer, stopPath, tripPath, tripPolylineLayer, tripStopsLayer, vehiclesLayer } from './sharedLayers';
+import { planVehicleLayers, planViewLayer, tripPolylineLayer, tripStopsLayer, vehiclesLayer } from './sharedLayers';
 
 const empty: SourceSpecification = { type: 'geojson', data: { type: 'FeatureCollection', features: [] } };
 
@@ -17,12 +17,3 @@ describe('the shared layer definitions', () => {
   });
 });
 
-describe('click targets', () => {
-  it.each([
-    ['IJPP:1121365', '/stop/IJPP%3A1121365', '/trip/IJPP%3A1121365'],
-    ['a/b?c#d', '/stop/a%2Fb%3Fc%23d', '/trip/a%2Fb%3Fc%23d'],
-  ])('%s stays one path segment', (id, stop, trip) => {
-    expect(stopPath(id)).toBe(stop);
-    expect(tripPath(id)).toBe(trip);
-  });
-});

@@ -6,6 +6,7 @@ import type {
   MapLayerMouseEvent,
   SymbolLayerSpecification,
 } from 'maplibre-gl';
+import { stopPath, tripPath } from '../shared/routing/screenPaths';
 import { spriteIcon } from './mapHelpers';
 import { PULSING_DOT_ID } from './pulsingDot';
 
@@ -153,9 +154,6 @@ function idText(value: unknown): string | undefined {
   if (typeof value === 'number') return String(value);
   return undefined;
 }
-
-export const stopPath = (stopId: string) => `/stop/${encodeURIComponent(stopId)}`;
-export const tripPath = (tripId: string) => `/trip/${encodeURIComponent(tripId)}`;
 
 /**
  * Clicks on trip stops open the stop, clicks on vehicles with a trip open the

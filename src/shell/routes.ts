@@ -1,22 +1,26 @@
 // The route table. Every screen but the start path loads lazily, in its own
 // chunk. To add a screen: create its route under `rootRoute` with its path
 // (lower-case; `$name` for a parameter; a trailing "/" for the index page of a
-// prefix) and a lazily loaded component, then list it in `routeTree`.
+// prefix) and a lazily loaded component, in the routes file of its feature
+// under `routes/`; `routeTree` lists them all.
 // Literal segments win over parameters, a path matches only a route of the
 // same number of segments, and whatever matches nothing reaches the catch-all.
 
-import { createRootRoute, createRoute, lazyRouteComponent, redirect } from '@tanstack/react-router';
-import { RootScreen } from './RootScreen';
+import { createRoute, lazyRouteComponent, redirect } from '@tanstack/react-router';
 import { IndexScreen } from './IndexScreen';
 import { matchShortLink } from './routing/shortLinks';
 import { SHORT_LINK_RULES } from './routing/shortLinkRules';
+import { rootRoute } from './rootRoute';
+import { stopRoutes } from './routes/stopRoutes';
+import { tripRoutes } from './routes/tripRoutes';
+import { livemapRoutes } from './routes/livemapRoutes';
+import { plannerRoutes } from './routes/plannerRoutes';
+import { itineraryRoutes } from './routes/itineraryRoutes';
+import { walletRoutes } from './routes/walletRoutes';
+
+export { rootRoute };
 
 const NotFoundScreen = lazyRouteComponent(() => import('./NotFoundScreen'), 'NotFoundScreen');
-
-export const rootRoute = createRootRoute({
-  component: RootScreen,
-  notFoundComponent: NotFoundScreen,
-});
 
 const indexRoute = createRoute({
   getParentRoute: () => rootRoute,
@@ -47,4 +51,15 @@ const catchAllRoute = createRoute({
   component: NotFoundScreen,
 });
 
-export const routeTree = rootRoute.addChildren([indexRoute, menuRoute, settingsRoute, catchAllRoute]);
+export const routeTree = rootRoute.addChildren([
+  indexRoute,
+  menuRoute,
+  settingsRoute,
+  ...stopRoutes,
+  ...tripRoutes,
+  ...livemapRoutes,
+  ...plannerRoutes,
+  ...itineraryRoutes,
+  ...walletRoutes,
+  catchAllRoute,
+]);

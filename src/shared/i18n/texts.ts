@@ -6,8 +6,12 @@ import { livemapTexts } from './catalogues/livemap';
 import { transitTexts } from './catalogues/transit';
 import { plannerTexts } from './catalogues/planner';
 import { walletTexts } from './catalogues/wallet';
+import { stopsTexts } from './catalogues/stops';
+import { tripTexts } from './catalogues/trip';
+import { itinerariesTexts } from './catalogues/itineraries';
+import { bannersTexts } from './catalogues/banners';
 
-const catalogues = [shellTexts, backendTexts, mapTexts, livemapTexts, transitTexts, plannerTexts, walletTexts] as const;
+export const catalogues = [shellTexts, backendTexts, mapTexts, livemapTexts, transitTexts, plannerTexts, walletTexts, stopsTexts, tripTexts, itinerariesTexts, bannersTexts] as const;
 
 /** Every translation key of the application: the English texts. */
 export type TextKey = keyof (typeof shellTexts &
@@ -16,7 +20,11 @@ export type TextKey = keyof (typeof shellTexts &
   typeof livemapTexts &
   typeof transitTexts &
   typeof plannerTexts &
-  typeof walletTexts);
+  typeof walletTexts &
+  typeof stopsTexts &
+  typeof tripTexts &
+  typeof itinerariesTexts &
+  typeof bannersTexts);
 
 export function resourcesFor(language: Language): Record<string, string> {
   return toResources(catalogues, language);

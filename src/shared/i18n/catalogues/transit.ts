@@ -5,4 +5,6 @@ export const transitTexts = {
   Arrived: { en: 'Arrived', sl: 'Prispel' },
   Departed: { en: 'Departed', sl: 'Odpeljal' },
   Arriving: { en: 'Arriving', sl: 'Prihaja' },
+  'Pl.': { en: 'Pl.', sl: 'Per.' },
+  'Pl. Unknown': { en: 'Pl. Unknown', sl: 'Per. neznan' },
 } as const satisfies Catalogue;

@@ -1,0 +1,4 @@
+import type { Catalogue } from '../catalogue';
+
+export const bannersTexts = {
+} as const satisfies Catalogue;

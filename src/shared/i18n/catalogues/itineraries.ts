@@ -1,0 +1,4 @@
+import type { Catalogue } from '../catalogue';
+
+export const itinerariesTexts = {
+} as const satisfies Catalogue;

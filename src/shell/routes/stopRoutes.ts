@@ -1,0 +1,4 @@
+// Routes of the stop departures screen. Each route hangs under `rootRoute` and loads its
+// screen lazily, in its own chunk.
+
+export const stopRoutes = [] as const;

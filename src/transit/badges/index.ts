@@ -1,0 +1,2 @@
+export { RouteBadge, type RouteBadgeProps } from './RouteBadge';
+export { PlatformBadge, type PlatformBadgeProps } from './PlatformBadge';
