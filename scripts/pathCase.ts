@@ -4,6 +4,7 @@
 // `npm run lint` over every tracked and untracked, not ignored file.
 
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -56,7 +57,8 @@ export function caseCollisions(files: readonly string[]): string[][] {
 
 function repositoryFiles(root: string): string[] {
   const output = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-  return output.split('\0').filter((file) => file !== '');
+  // A tracked file deleted in the working tree is gone already.
+  return output.split('\0').filter((file) => file !== '' && existsSync(join(root, file)));
 }
 
 function main(): void {

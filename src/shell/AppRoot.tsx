@@ -4,7 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { i18n } from '../shared/i18n/translate';
 import { MapProvider } from '../map/MapProvider';
 import { AppTheme } from './AppTheme';
-import { queryClient } from './queryClient';
+import { queryClient } from './appQueryClient';
 import { router } from './router';
 
 /** The application root: translations, query cache, theme and the map context around the router. */
