@@ -1,8 +1,8 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin, PluginOption, ResolvedConfig } from 'vite';
-import { contentSecurityPolicy, inlineScriptHashes, withPolicy } from './contentSecurityPolicy';
-import { headersFor, parseHeaderRules } from './staticHostHeaders';
+import { contentSecurityPolicy, inlineScriptHashes, withPolicy } from './contentSecurityPolicy.ts';
+import { headersFor, parseHeaderRules } from './staticHostHeaders.ts';
 import type { AppSettings } from './settings';
 
 export const HEADERS_FILE = '_headers';
