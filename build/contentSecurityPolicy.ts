@@ -63,13 +63,10 @@ export function contentSecurityPolicy(settings: AppSettings, scriptHashes: reado
     ['style-src', "'self'", "'unsafe-inline'"],
     // blob: for the marker images the map draws from SVG; data: for inline pictures.
     ['img-src', "'self'", 'data:', 'blob:', ...origins([settings.imageProxyUrl])],
-    ['font-src', "'self'"],
     ['connect-src', "'self'", ...connectedOrigins(settings)],
     ['worker-src', "'self'"],
-    ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
-    ['form-action', "'self'"],
     ['frame-ancestors', "'none'"],
   ];
   return directives.map((directive) => directive.join(' ')).join('; ');
