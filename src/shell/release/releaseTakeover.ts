@@ -6,15 +6,15 @@
 // releases. A worker that another window let take over reloads this page at
 // its own next such moment as well.
 
-export interface TakeoverActions {
-  /** Tells the waiting worker to take over. */
-  activateWaiting(): void;
+export interface TakeoverActions<W> {
+  /** The new release's worker that is installed and waits, if there is one. */
+  waitingWorker(): W | null;
+  /** Tells a waiting worker to take over. */
+  activate(worker: W): void;
   reload(): void;
 }
 
 export interface Takeover {
-  /** A new release's worker is installed and waits. */
-  workerWaiting(): void;
   /** Another worker now controls the page. */
   controllerChanged(): void;
   /** The page was hidden, or the rider moved to another screen. */
@@ -22,31 +22,31 @@ export interface Takeover {
 }
 
 /** The rules of the takeover, apart from the browser; `controlled` tells whether the page had a worker at start. */
-export function createTakeover(controlled: boolean, actions: TakeoverActions): Takeover {
+export function createTakeover<W>(controlled: boolean, actions: TakeoverActions<W>): Takeover {
   let hadController = controlled;
-  let waiting = false;
-  let activationAsked = false;
+  let asked: W | null = null;
   let reloadDue = false;
   return {
-    workerWaiting() {
-      waiting = true;
-    },
     controllerChanged() {
       // The first worker of a page that had none serves the release the page runs.
       if (!hadController) {
         hadController = true;
         return;
       }
-      waiting = false;
-      if (activationAsked) actions.reload();
+      if (asked !== null) actions.reload();
       else reloadDue = true;
     },
     safeMoment() {
       if (reloadDue) {
         actions.reload();
-      } else if (waiting && !activationAsked) {
-        activationAsked = true;
-        actions.activateWaiting();
+        return;
+      }
+      // Without a controller a new worker is the first one and takes over by itself.
+      if (!hadController) return;
+      const waiting = actions.waitingWorker();
+      if (waiting !== null && waiting !== asked) {
+        asked = waiting;
+        actions.activate(waiting);
       }
     },
   };
@@ -59,14 +59,18 @@ export interface NavigationEvents {
 
 const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
 
-/** Watches for a new release's worker and takes it over at the next safe moment. */
+/** Takes a new release's worker over at the next safe moment. */
 export function startReleaseTakeover(navigation: NavigationEvents): void {
   if (!('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
   let registration: ServiceWorkerRegistration | undefined;
-  const takeover = createTakeover(container.controller !== null, {
-    activateWaiting: () => {
-      registration?.waiting?.postMessage(SKIP_WAITING);
+  void container.ready.then((ready) => {
+    registration = ready;
+  });
+  const takeover = createTakeover<ServiceWorker>(container.controller !== null, {
+    waitingWorker: () => registration?.waiting ?? null,
+    activate: (worker) => {
+      worker.postMessage(SKIP_WAITING);
     },
     reload: () => {
       window.location.reload();
@@ -81,20 +85,5 @@ export function startReleaseTakeover(navigation: NavigationEvents): void {
   });
   navigation.subscribe('onResolved', ({ pathChanged, fromLocation }) => {
     if (pathChanged && fromLocation !== undefined) takeover.safeMoment();
-  });
-
-  const noteWaiting = (found: ServiceWorkerRegistration) => {
-    // Without a controller the new worker is the first one and takes over by itself.
-    if (found.waiting && container.controller) takeover.workerWaiting();
-  };
-  void container.ready.then((ready) => {
-    registration = ready;
-    noteWaiting(ready);
-    ready.addEventListener('updatefound', () => {
-      const installing = ready.installing;
-      installing?.addEventListener('statechange', () => {
-        if (installing.state === 'installed') noteWaiting(ready);
-      });
-    });
   });
 }
