@@ -6,9 +6,10 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { reportFigures, sharedBuild } from './figures.mjs';
 
 const BUDGET_KIB = 220;
-const dist = path.resolve(process.argv[2] ?? 'dist');
+const dist = path.resolve(process.argv[2] ?? sharedBuild()?.dist ?? 'dist');
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
 
 const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["']([^"']+\.js)["']/g;
@@ -56,3 +57,11 @@ for (const row of rows) console.log(`${row.kind.padEnd(5)}  ${row.kib.toFixed(1)
 const paintTotal = total('paint');
 console.log(`\nJS before the first paint: ${paintTotal.toFixed(1)} KiB gz of ${BUDGET_KIB} KiB (${((paintTotal / BUDGET_KIB) * 100).toFixed(0)} % of the budget)`);
 console.log(`map chunks, preloaded in parallel: ${total('map').toFixed(1)} KiB gz; everything loaded later: ${total('later').toFixed(1)} KiB gz`);
+
+const later = rows.filter((row) => row.kind === 'later');
+reportFigures([
+  { name: 'JS before the first paint', value: Number(paintTotal.toFixed(1)), unit: 'KiB gz', goal: `<= ${BUDGET_KIB} KiB gz`, met: paintTotal <= BUDGET_KIB },
+  { name: 'map chunks, preloaded in parallel', value: Number(total('map').toFixed(1)), unit: 'KiB gz' },
+  { name: `lazy chunks (${later.length}), all together`, value: Number(total('later').toFixed(1)), unit: 'KiB gz' },
+  { name: `largest lazy chunk (${later[0]?.url.replace(/^\/assets\//, '') ?? 'none'})`, value: Number((later[0]?.kib ?? 0).toFixed(1)), unit: 'KiB gz' },
+]);

@@ -1,16 +1,47 @@
 // Lighthouse (mobile preset) over the built app against the stand-in, in
-// Debian's chromium. Prints the performance and accessibility scores of a
-// few screens. `node bench/lighthouse.mjs [path ...]` (default: / and /menu).
+// Debian's chromium: performance, accessibility, best practices and SEO of a
+// few screens, each the median of several runs, and the performance of a bare
+// MapLibre page with the same base style (the baseline, measured in the same
+// run and browser).
+//
+//   node bench/lighthouse.mjs [--runs N] [path ...]
+//
+// Defaults: 5 runs (1 in the runner's quick form) of /, a stop screen, the
+// planner and the wallet. Builds the app itself unless the runner hands it one.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
+import { median, quickForm, reportFigures, sharedBuild } from './figures.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const paths = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['/', '/menu'];
+const DEFAULT_PATHS = ['/', '/stop/IJPP:1121365', '/plan/', '/wallet/'];
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+const LABELS = { performance: 'performance', accessibility: 'accessibility', 'best-practices': 'best practices', seo: 'SEO' };
+const BARE = '(bare map page)';
+// Where the app's map starts (src/map/createMap.ts).
+const START = { center: [14.505751, 46.056946], zoom: 11 };
+
+function parseArgs(argv) {
+  let runs = quickForm() ? 1 : 5;
+  const paths = [];
+  for (let index = 0; index < argv.length; index += 1) {
+    const arg = argv[index];
+    if (arg === '--runs') {
+      runs = Number(argv[(index += 1)]);
+    } else if (arg.startsWith('--runs=')) {
+      runs = Number(arg.slice('--runs='.length));
+    } else {
+      paths.push(arg);
+    }
+  }
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
+  return { runs, paths: paths.length > 0 ? paths : DEFAULT_PATHS };
+}
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -29,7 +60,7 @@ function chromiumPath() {
 }
 
 async function waitFor(url) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
+  for (let attempt = 0; attempt < 150; attempt += 1) {
     try {
       const response = await fetch(url);
       if (response.status < 500) return;
@@ -41,52 +72,130 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
-const appPort = await freePort();
-const standinPort = await freePort();
-const outDir = mkdtempSync(path.join(tmpdir(), 'kalvero-lighthouse-'));
-const env = { ...process.env, PORT: String(appPort), BACKEND_PORT: String(standinPort) };
-const vite = path.join(root, 'node_modules/vite/bin/vite.js');
+/** The renderer alone, with the app's light base style and start view, from the package's own files. */
+function barePage(styleUrl) {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1.0,viewport-fit=cover">
+<title>Bare map</title><meta name="description" content="The map renderer alone.">
+<link rel="stylesheet" href="/maplibre-gl.css"><style>html,body,#map{margin:0;width:100%;height:100%}</style></head>
+<body><main id="map"></main><script src="/maplibre-gl-csp.js"></script><script>
+maplibregl.setWorkerUrl('/maplibre-gl-csp-worker.js');
+new maplibregl.Map({ container: 'map', style: ${JSON.stringify(styleUrl)}, center: ${JSON.stringify(START.center)}, zoom: ${START.zoom} });
+</script></body></html>`;
+}
 
-const build = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+function serveBarePage(port, styleUrl) {
+  const dist = path.join(root, 'node_modules/maplibre-gl/dist');
+  const files = {
+    '/maplibre-gl-csp.js': ['text/javascript', 'maplibre-gl-csp.js'],
+    '/maplibre-gl-csp-worker.js': ['text/javascript', 'maplibre-gl-csp-worker.js'],
+    '/maplibre-gl.css': ['text/css', 'maplibre-gl.css'],
+  };
+  const server = createHttpServer((request, response) => {
+    const file = files[request.url ?? ''];
+    if (file) {
+      response.writeHead(200, { 'Content-Type': file[0], 'Cache-Control': 'max-age=31536000' });
+      response.end(readFileSync(path.join(dist, file[1])));
+    } else if (request.url === '/') {
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      response.end(barePage(styleUrl));
+    } else {
+      response.writeHead(404);
+      response.end();
+    }
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
 
-const children = [
-  spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], { cwd: root, env, stdio: 'ignore' }),
-  spawn(process.execPath, [vite, 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], { cwd: root, env, stdio: 'ignore' }),
-];
-const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
-  rmSync(outDir, { recursive: true, force: true });
-};
+const { runs, paths } = parseArgs(process.argv.slice(2));
+const shared = sharedBuild();
+const children = [];
+let outDir;
+let appUrl;
+let standinUrl;
+if (shared) {
+  ({ appUrl, standinUrl } = shared);
+} else {
+  const appPort = await freePort();
+  const standinPort = await freePort();
+  outDir = mkdtempSync(path.join(tmpdir(), 'kalvero-lighthouse-'));
+  const env = { ...process.env, PORT: String(appPort), BACKEND_PORT: String(standinPort) };
+  const vite = path.join(root, 'node_modules/vite/bin/vite.js');
+  const build = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  children.push(
+    spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], { cwd: root, env, stdio: 'ignore' }),
+    spawn(process.execPath, [vite, 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], { cwd: root, env, stdio: 'ignore' }),
+  );
+  appUrl = `http://localhost:${appPort}`;
+  standinUrl = `http://localhost:${standinPort}`;
+}
 
 let chrome;
+let bareServer;
 try {
-  await waitFor(`http://localhost:${standinPort}/`);
-  await waitFor(`http://localhost:${appPort}/`);
+  await waitFor(`${standinUrl}/`);
+  await waitFor(`${appUrl}/`);
+  const barePort = await freePort();
+  bareServer = await serveBarePage(barePort, `${standinUrl}/styles/liberty`);
   const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-unsafe-swiftshader'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
-  console.log('screen        performance  accessibility  LCP (ms)  TBT (ms)  CLS');
-  for (const screen of paths) {
-    const result = await lighthouse(`http://localhost:${appPort}${screen}`, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility'],
-    });
-    const { categories, audits } = result.lhr;
-    const score = (category) => Math.round((categories[category]?.score ?? 0) * 100);
-    const value = (audit) => audits[audit]?.numericValue ?? Number.NaN;
-    console.log(
-      `${screen.padEnd(12)}  ${String(score('performance')).padStart(11)}  ${String(score('accessibility')).padStart(13)}  ${value('largest-contentful-paint').toFixed(0).padStart(8)}  ${value('total-blocking-time').toFixed(0).padStart(8)}  ${value('cumulative-layout-shift').toFixed(3)}`,
-    );
-    for (const [id, audit] of Object.entries(audits)) {
-      if (audit.score !== null && audit.score < 1 && result.lhr.categories.accessibility.auditRefs.some((ref) => ref.id === id && ref.weight > 0)) {
-        console.log(`  accessibility: ${id}: ${audit.title}`);
-      }
-    }
+
+  /** One Lighthouse run; the scores (0-100) per category and the three load figures. */
+  async function audit(url, categories) {
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: categories });
+    const { categories: scored, audits } = result.lhr;
+    const scores = Object.fromEntries(categories.map((category) => [category, Math.round((scored[category]?.score ?? Number.NaN) * 100)]));
+    const value = (id) => audits[id]?.numericValue ?? Number.NaN;
+    // What costs points outside performance, to fix rather than to count.
+    const failing = categories
+      .filter((category) => category !== 'performance')
+      .flatMap((category) =>
+        scored[category].auditRefs
+          .filter((ref) => ref.weight > 0 && audits[ref.id]?.score !== null && audits[ref.id]?.score < 1)
+          .map((ref) => `${LABELS[category]}: ${ref.id}: ${audits[ref.id].title}`),
+      );
+    return { scores, lcp: value('largest-contentful-paint'), tbt: value('total-blocking-time'), cls: value('cumulative-layout-shift'), failing };
   }
+
+  const screens = [{ label: BARE, url: `http://localhost:${barePort}/`, categories: ['performance'] }, ...paths.map((screen) => ({ label: screen, url: `${appUrl}${screen}`, categories: CATEGORIES }))];
+  const results = new Map(screens.map((screen) => [screen.label, []]));
+  // Round-robin over the screens, so that a slow spell of the machine falls on all of them alike.
+  for (let run = 0; run < runs; run += 1) {
+    for (const screen of screens) results.get(screen.label).push(await audit(screen.url, screen.categories));
+  }
+
+  console.log(`Lighthouse mobile, median of ${runs} run${runs === 1 ? '' : 's'}`);
+  console.log('screen                 performance  accessibility  best practices  SEO   LCP (ms)  TBT (ms)  CLS');
+  const medians = new Map();
+  for (const screen of screens) {
+    const all = results.get(screen.label);
+    const scores = Object.fromEntries(CATEGORIES.map((category) => [category, median(all.map((one) => one.scores[category] ?? Number.NaN))]));
+    const figures = { scores, lcp: median(all.map((one) => one.lcp)), tbt: median(all.map((one) => one.tbt)), cls: median(all.map((one) => one.cls)) };
+    medians.set(screen.label, figures);
+    const cell = (category, width) => (Number.isNaN(scores[category]) ? '-' : String(scores[category])).padStart(width);
+    console.log(
+      `${screen.label.padEnd(21)}  ${cell('performance', 11)}  ${cell('accessibility', 13)}  ${cell('best-practices', 14)}  ${cell('seo', 3)}  ${figures.lcp.toFixed(0).padStart(8)}  ${figures.tbt.toFixed(0).padStart(8)}  ${figures.cls.toFixed(3)}`,
+    );
+    for (const line of new Set(all.flatMap((one) => one.failing))) console.log(`  ${line}`);
+  }
+
+  const bare = medians.get(BARE).scores.performance;
+  reportFigures([
+    { name: `Lighthouse performance, ${BARE}`, value: bare, unit: '', goal: 'baseline' },
+    ...paths.flatMap((screen) => {
+      const { scores } = medians.get(screen);
+      return CATEGORIES.map((category) =>
+        category === 'performance'
+          ? { name: `Lighthouse performance, ${screen}`, value: scores[category], unit: '', goal: `>= bare page (${bare})`, met: scores[category] >= bare }
+          : { name: `Lighthouse ${LABELS[category]}, ${screen}`, value: scores[category], unit: '', goal: '100', met: scores[category] === 100 },
+      );
+    }),
+  ]);
 } finally {
   await chrome?.kill();
-  stop();
+  bareServer?.close();
+  for (const child of children) child.kill('SIGTERM');
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
 }
