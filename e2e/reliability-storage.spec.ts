@@ -1,0 +1,145 @@
+// Stored data across the whole app: every local-storage key the app reads,
+// holding text that is not JSON, JSON of the wrong type, `null`, a huge value
+// or nothing. The app starts on every screen, shows the defaults, throws
+// nothing, and leaves the stored text as it found it until the rider changes
+// that setting.
+
+import type { Page } from '@playwright/test';
+import { test, expect, type ConsoleLine } from './harness/fixtures';
+import { waitForMapIdle } from './harness/map';
+
+interface StoredKey {
+  key: string;
+  /** JSON that parses but is not what the key holds. */
+  wrongType: string;
+  /** The app refreshes this key from the backend on its own (a mirror, not the rider's data). */
+  mirror?: boolean;
+}
+
+// Every key the app reads (grep `_KEY =` and the StoredValue users under src/).
+// The theme facility keeps plain text, not JSON, under its keys; the same
+// cases apply.
+const KEYS: StoredKey[] = [
+  { key: 'themeMode', wrongType: '{"mode":"dark"}' },
+  { key: 'themeColorScheme-light', wrongType: '["dark"]' },
+  { key: 'themeColorScheme-dark', wrongType: '["light"]' },
+  { key: 'userLanguage', wrongType: '{"language":"sl"}' },
+  { key: 'darkMapStyle', wrongType: '"true"' },
+  { key: 'timeDisplayPreference', wrongType: '["absolute"]' },
+  { key: 'mapFilters', wrongType: '[false,false,false]' },
+];
+
+/** About 3 MB of text: big, but inside the origin's storage quota. */
+const HUGE = JSON.stringify('x'.repeat(3 * 1024 * 1024));
+
+interface Case {
+  name: string;
+  /** The stored text of each key, null for absent. */
+  text: (key: StoredKey) => string | null;
+  keys?: StoredKey[];
+}
+
+const CASES: Case[] = [
+  { name: 'absent', text: () => null },
+  { name: 'not JSON', text: () => '{"unterminated": [1, 2' },
+  { name: 'JSON of the wrong type', text: (key) => key.wrongType },
+  { name: 'null', text: () => 'null' },
+  // One huge value at a time: all of them would not fit the quota.
+  ...KEYS.map((key) => ({ name: `a huge value in ${key.key}`, text: (one: StoredKey) => (one.key === key.key ? HUGE : null), keys: [key] })),
+];
+
+interface Screen {
+  path: string;
+  /** Resolves once the screen has drawn what shows it started. */
+  ready: (page: Page) => Promise<void>;
+}
+
+const heading = (name: string | RegExp) => async (page: Page) => {
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+};
+
+// Every screen of the route table, each opened by its own address.
+const SCREENS: Screen[] = [
+  {
+    path: '/',
+    ready: async (page) => {
+      await expect(page.getByRole('group', { name: 'Map layers' })).toBeVisible();
+      await waitForMapIdle(page);
+    },
+  },
+  { path: '/menu', ready: heading('Menu') },
+  { path: '/settings', ready: heading('Settings') },
+  { path: '/no-such-screen', ready: async (page) => expect(page.getByText('Page not found.')).toBeVisible() },
+];
+
+/** Sets the stored texts on the app's origin without running the app: its manifest is a plain file. */
+async function seed(page: Page, texts: Record<string, string | null>): Promise<void> {
+  await page.goto('/manifest.webmanifest');
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, text] of Object.entries(entries)) if (text !== null) localStorage.setItem(key, text);
+  }, texts);
+}
+
+async function storedTexts(page: Page, keys: StoredKey[]): Promise<Record<string, string | null>> {
+  return page.evaluate((names) => Object.fromEntries(names.map((name) => [name, localStorage.getItem(name)])), keys.map((key) => key.key));
+}
+
+/** Uncaught errors, unhandled rejections and errors a screen had to catch. */
+function failures(lines: ConsoleLine[]): string[] {
+  return lines.filter((line) => line.type === 'pageerror' || /^(Uncaught|Caught|Recoverable) error/.test(line.text)).map((line) => line.text);
+}
+
+async function expectDefaultSettings(page: Page): Promise<void> {
+  await page.goto('/settings');
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  // The browser's language (en-GB) while none is chosen.
+  await expect(page.getByRole('combobox', { name: 'Language' })).toHaveText(/^[\s\u200b]*$/);
+  await expect(page.getByRole('combobox', { name: 'Theme' })).toHaveText('As on the device');
+  await expect(page.getByRole('switch', { name: 'Dark map style' })).not.toBeChecked();
+  await expect(page.getByRole('combobox', { name: 'Time display' })).toHaveText('Relative (in 5 min)');
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+}
+
+async function expectAllLayersOn(page: Page): Promise<void> {
+  await page.goto('/');
+  const toggles = page.getByRole('group', { name: 'Map layers' }).getByRole('button');
+  await expect(toggles.first()).toBeVisible();
+  for (const toggle of await toggles.all()) await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+}
+
+for (const storedCase of CASES) {
+  test(`stored data ${storedCase.name}: every screen starts with the defaults and the stored text stays`, async ({ page, consoleLines }) => {
+    test.slow();
+    await page.emulateMedia({ colorScheme: 'light' });
+    const keys = storedCase.keys ?? KEYS;
+    const seeded = Object.fromEntries(keys.map((key) => [key.key, storedCase.text(key)]));
+    await seed(page, seeded);
+
+    for (const screen of SCREENS) {
+      await page.goto(screen.path);
+      await screen.ready(page);
+    }
+    await expectDefaultSettings(page);
+    await expectAllLayersOn(page);
+
+    expect(failures(consoleLines)).toEqual([]);
+    const kept = keys.filter((key) => key.mirror !== true);
+    expect(await storedTexts(page, kept)).toEqual(Object.fromEntries(kept.map((key) => [key.key, seeded[key.key]])));
+  });
+}
+
+test('a setting the rider changes replaces its unreadable text, and only that one', async ({ page, consoleLines }) => {
+  const seeded = Object.fromEntries(KEYS.map((key) => [key.key, 'not json at all']));
+  await seed(page, seeded);
+  await page.goto('/settings');
+  await page.getByRole('combobox', { name: 'Time display' }).click();
+  await page.getByRole('option', { name: 'Absolute (at 14:35)' }).click();
+  await expect(page.getByRole('combobox', { name: 'Time display' })).toHaveText('Absolute (at 14:35)');
+
+  const others = KEYS.filter((key) => key.key !== 'timeDisplayPreference' && key.mirror !== true);
+  expect(await storedTexts(page, [...others, { key: 'timeDisplayPreference', wrongType: '' }])).toEqual({ ...Object.fromEntries(others.map((key) => [key.key, seeded[key.key]])), timeDisplayPreference: '"absolute"' });
+  await page.reload();
+  await expect(page.getByRole('combobox', { name: 'Time display' })).toHaveText('Absolute (at 14:35)');
+  expect(failures(consoleLines)).toEqual([]);
+});
