@@ -1,0 +1,133 @@
+// Offline: after one visit the app starts with no network and the stand-in
+// out of reach. What the device keeps works; screens that need the backend
+// show their failure states; a new release never runs beside the old one.
+
+import type { BrowserContext, Page } from '@playwright/test';
+import { test, expect, type ConsoleLine } from './harness/fixtures';
+import { startReleaseServer } from './harness/shell-release';
+
+declare global {
+  interface Window {
+    __KALVERO_VERSION__?: string;
+  }
+}
+
+test.use({ serviceWorkers: 'allow' });
+
+/** Waits until the service worker controls the page and has cached every file of the release. */
+async function installed(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.ready;
+          if (registration.installing !== null) return false;
+          const names = await caches.keys();
+          const counts = await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).length));
+          return counts.reduce((sum, count) => sum + count, 0) > 10;
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
+/** No network at all, and the stand-in (backend, ticket service, map services) out of reach as well. */
+async function cutOff(context: BrowserContext, standinUrl: string): Promise<void> {
+  const standin = new URL(standinUrl).origin;
+  await context.route(
+    (url) => url.origin === standin,
+    (route) => route.abort('internetdisconnected'),
+  );
+  await context.setOffline(true);
+}
+
+async function reconnect(context: BrowserContext): Promise<void> {
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
+  await context.setOffline(false);
+}
+
+/** Uncaught errors, unhandled rejections and errors a screen had to catch. */
+function failures(lines: ConsoleLine[]): string[] {
+  return lines.filter((line) => line.type === 'pageerror' || /^(Uncaught|Caught|Recoverable) error/.test(line.text)).map((line) => line.text);
+}
+
+interface OfflineScreen {
+  path: string;
+  /** What the screen shows with no network. */
+  shows: (page: Page) => Promise<void>;
+}
+
+const OFFLINE_SCREENS: OfflineScreen[] = [
+  { path: '/', shows: (page) => expect(page.locator('#map-container')).toBeAttached() },
+  { path: '/menu', shows: (page) => expect(page.getByRole('heading', { name: 'Menu' })).toBeVisible() },
+  { path: '/settings', shows: (page) => expect(page.getByRole('combobox', { name: 'Time display' })).toBeVisible() },
+  { path: '/no-such-screen', shows: (page) => expect(page.getByText('Page not found.')).toBeVisible() },
+];
+
+test('after one visit every screen starts with no network and shows what it can', async ({ page, context, standinUrl, consoleLines }) => {
+  await page.goto('/');
+  await installed(page);
+  await cutOff(context, standinUrl);
+  try {
+    for (const screen of OFFLINE_SCREENS) {
+      await page.goto(screen.path);
+      await screen.shows(page);
+    }
+    // A setting changed offline takes effect and is kept.
+    await page.goto('/settings');
+    await page.getByRole('combobox', { name: 'Time display' }).click();
+    await page.getByRole('option', { name: 'Absolute (at 14:35)' }).click();
+    await page.reload();
+    await expect(page.getByRole('combobox', { name: 'Time display' })).toHaveText('Absolute (at 14:35)');
+    expect(failures(consoleLines)).toEqual([]);
+  } finally {
+    await reconnect(context);
+  }
+});
+
+test('offline the old release goes on alone, and the new one takes over only once it can, with one reload', async ({ page, context, baseURL, standinUrl, consoleLines }) => {
+  const server = await startReleaseServer(baseURL ?? '');
+  try {
+    const versions = () => consoleLines.filter((line) => line.text.startsWith('KALVERO_VERSION: ')).map((line) => line.text.slice(-40));
+    await page.goto(`${server.url}/menu`);
+    await installed(page);
+    const [first] = versions();
+    expect(first).toMatch(/^[0-9a-f]{40}$/);
+
+    // A deploy while the device is offline: the pages go on with the release they run.
+    const next = first?.startsWith('0') ? '1'.repeat(40) : '0'.repeat(40);
+    server.publish(next);
+    await cutOff(context, standinUrl);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Menu' })).toBeVisible();
+    const other = await context.newPage();
+    await other.goto(`${server.url}/settings`);
+    await expect(other.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    // A new window, too, runs the release that controls the others.
+    for (const open of [page, other]) expect(await open.evaluate(() => window.__KALVERO_VERSION__)).toBe(first);
+    await other.close();
+
+    // Back online the new release installs and waits while the rider stays on the screen.
+    await reconnect(context);
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state), { timeout: 20_000 })
+      .toBe('installed');
+    expect(await page.evaluate(() => window.__KALVERO_VERSION__)).toBe(first);
+
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('link', { name: 'Settings' }).click();
+    await reloaded;
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    expect(await page.evaluate(() => window.__KALVERO_VERSION__)).toBe(next);
+    // The start, the offline reload, and one reload onto the new release.
+    expect(versions()).toEqual([first, first, next]);
+    expect(failures(consoleLines)).toEqual([]);
+  } finally {
+    await reconnect(context);
+    await server.close();
+  }
+});
