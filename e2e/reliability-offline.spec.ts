@@ -98,6 +98,7 @@ test('offline the old release goes on alone, and the new one takes over only onc
     // A deploy while the device is offline: the pages go on with the release they run.
     const next = first?.startsWith('0') ? '1'.repeat(40) : '0'.repeat(40);
     server.publish(next);
+    server.setReachable(false);
     await cutOff(context, standinUrl);
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Menu' })).toBeVisible();
@@ -110,6 +111,7 @@ test('offline the old release goes on alone, and the new one takes over only onc
 
     // Back online the new release installs and waits while the rider stays on the screen.
     await reconnect(context);
+    server.setReachable(true);
     await page.evaluate(async () => {
       await (await navigator.serviceWorker.getRegistration())?.update();
     });

@@ -11,6 +11,8 @@ export interface ReleaseServer {
   url: string;
   /** Serves the app as the release `id` from now on. */
   publish(id: string): void;
+  /** While false, every connection is cut at once, as with no network (the worker's update checks included). */
+  setReachable(reachable: boolean): void;
   close(): Promise<void>;
 }
 
@@ -24,6 +26,7 @@ function rehashPolicy(policy: string, before: string, after: string): string {
 
 export async function startReleaseServer(appUrl: string): Promise<ReleaseServer> {
   let next: string | undefined;
+  let reachable = true;
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const upstream = await fetch(new URL(request.url ?? '/', appUrl), { headers: { accept: request.headers.accept ?? '*/*' } });
@@ -50,6 +53,10 @@ export async function startReleaseServer(appUrl: string): Promise<ReleaseServer>
   }
 
   const server = createServer((request, response) => {
+    if (!reachable) {
+      request.socket.destroy();
+      return;
+    }
     answer(request, response).catch((error: unknown) => {
       response.writeHead(502).end(String(error));
     });
@@ -62,6 +69,10 @@ export async function startReleaseServer(appUrl: string): Promise<ReleaseServer>
     url: `http://localhost:${String(port)}`,
     publish: (id) => {
       next = id;
+    },
+    setReachable: (value) => {
+      reachable = value;
+      if (!value) server.closeAllConnections();
     },
     close: () =>
       new Promise<void>((resolve) => {
