@@ -34,7 +34,7 @@ export function StopScreen() {
 
 function StopDepartures({ stopId }: { stopId: string }) {
   const t = useTranslate();
-  const { map } = useMapContext();
+  const { map, mapLoaded } = useMapContext();
   const [preference] = useTimeDisplayPreference();
   const now = useClockTick();
   const today = ljubljanaDateKey(now);
@@ -60,11 +60,13 @@ function StopDepartures({ stopId }: { stopId: string }) {
 
   const position = stopPosition(stop.data);
   const cameraMoved = useRef(false);
+  // Flying only once the map has loaded: the frame sizes the map then, and a
+  // resize made during a flight is undone by the flight's end.
   useEffect(() => {
-    if (!map || !position || cameraMoved.current) return;
+    if (!map || !mapLoaded || !position || cameraMoved.current) return;
     cameraMoved.current = true;
     map.flyTo({ center: position, zoom: 15 });
-  }, [map, position]);
+  }, [map, mapLoaded, position]);
 
   const name = stop.isError ? '' : textOf((stop.data as { name?: unknown } | undefined)?.name);
   useDocumentTitle(name === '' ? PAGE_TITLE : name);
