@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from '@tanstack/react-router';
 import { listStopsStopsGetQuery } from '../../backend/operations/listStops';
@@ -21,13 +21,19 @@ export function StopsLayer() {
   // Built once per stops value, not per render: 11k features are not free.
   const features = useMemo(() => toStopFeatures(stops), [stops]);
 
+  const navigateRef = useRef(navigate);
+  useEffect(() => {
+    navigateRef.current = navigate;
+  }, [navigate]);
+
+  // The source is written once per stops value and style load, never per render.
   useEffect(() => {
     if (!map || !mapLoaded) return;
     addStopsLayers(map, (path) => {
-      void navigate({ href: path });
+      void navigateRef.current({ href: path });
     });
     writeStops(map, features);
-  }, [map, mapLoaded, features, navigate]);
+  }, [map, mapLoaded, features]);
 
   return null;
 }
