@@ -2,6 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslate } from '../../shared/i18n/useTranslate';
+import { tintOf } from '../badges/colour';
 import { pressRoute, type RouteChoice } from './routeChoices';
 
 export interface RouteFilterProps {
@@ -51,7 +52,7 @@ export function RouteFilter({ choices, selection, onChange }: RouteFilterProps) 
                 : {
                     backgroundColor: 'transparent',
                     color: 'text.primary',
-                    '&:hover': { backgroundColor: choice.color ? `${choice.color}22` : 'action.hover' },
+                    '&:hover': { backgroundColor: tintOf(choice.color) ?? 'action.hover' },
                   }),
             }}
           >

@@ -1,5 +1,7 @@
 // Route lists of the stop screen's filters and the rules of pressing a chip.
 
+import { safeColour } from '../badges/colour';
+
 /** What a route list reads of an arrival or a timetable entry. */
 export interface RouteEntry {
   route_short_name?: unknown;
@@ -16,6 +18,10 @@ export interface RouteChoice {
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function colourOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? safeColour(value) : undefined;
 }
 
 /** The short name, else the headsign, else none. */
@@ -37,7 +43,7 @@ export function buildRouteChoices(entries: readonly RouteEntry[]): RouteChoice[]
     const label = routeLabel(entry);
     if (label === undefined || seen.has(label)) continue;
     seen.add(label);
-    choices.push({ shortName: label, color: nonEmptyText(entry.route_color_background), textColor: nonEmptyText(entry.route_color_text) });
+    choices.push({ shortName: label, color: colourOf(entry.route_color_background), textColor: colourOf(entry.route_color_text) });
   }
   // Array sort is stable: equal numbers keep their first-appearance order.
   return choices.sort((a, b) => routeNumber(a.shortName) - routeNumber(b.shortName));
