@@ -165,11 +165,22 @@ test.describe('the stop screen', () => {
 
     await page.getByTestId('timetable-date').fill('2025-03-13');
     await expect.poll(async () => (await standin.requests('ListScheduleStopsStopIdScheduleDateGet')).map((r) => r.path.split('/').pop())).toEqual([TODAY, '20250313']);
+    const asked = (await standin.requests('ListScheduleStopsStopIdScheduleDateGet')).length;
     await expect.poll(() => states(1)).toEqual(['06:00 plain', '11:30 live', '12:30 live', '19:00 plain']);
     // A cleared field keeps the selected day and asks for nothing.
     await page.getByTestId('timetable-date').fill('');
     await expect(page.getByTestId('timetable-date')).toHaveValue('2025-03-13');
-    expect(await standin.requests('ListScheduleStopsStopIdScheduleDateGet')).toHaveLength(2);
+    expect(await standin.requests('ListScheduleStopsStopIdScheduleDateGet')).toHaveLength(asked);
+
+    // A new day rebuilds the timetable's filter: all routes again, and the next press selects one alone.
+    await chip(page, '2').click();
+    expect(await pressedChips(page)).toEqual(['2']);
+    await page.getByTestId('timetable-date').fill('2025-03-14');
+    await expect.poll(() => pressedChips(page)).toEqual(['N1', '2', '6B', '6', '11']);
+    await chip(page, '11').click();
+    expect(await pressedChips(page)).toEqual(['11']);
+    await page.getByTestId('timetable-date').fill('2025-03-13');
+    await expect(view.getByTestId('timetable-route')).toHaveCount(5);
 
     await block(1).getByTestId('timetable-chip').nth(0).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/trip/LPP:690001.2.100/20250313');
@@ -219,6 +230,18 @@ test.describe('the stop screen', () => {
       '/stops/LPP%3A600111',
       `/stops/${encodeURIComponent(otherId)}`,
     ]);
+  });
+
+  test('a stop without usable coordinates leaves the camera where it is', async ({ page, standin }) => {
+    await page.route(
+      (url) => /\/stops\/[^/]+$/.test(url.pathname) && url.pathname !== '/stops/',
+      (route) => route.fulfill({ json: { name: 'Brez lege', lat: null, lon: '14.5', type: 'BUS', arrivals: [] } }),
+    );
+    await openAt(page, standin, `/stop/${CASES.cityShowcase}#12/46.1/14.6`);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Brez lege');
+    await waitForMapIdle(page);
+    const zoom = await page.evaluate(() => window.map?.getZoom());
+    expect(zoom).toBe(12);
   });
 
   test('failed requests: no heading and "Could not load departures."; the timetable says it could not load', async ({ page, standin }) => {
