@@ -63,7 +63,7 @@ export const STOP_CASES: readonly StopCase[] = [
     background: '#1E9E3E',
     departures: [
       { shortName: '11', routeId: 'LPP:11', headsign: 'Zalog', inMinutes: 3, platform: '3', color: '#C8102E', textColor: '#FFFFFF' },
-      { shortName: '2', routeId: 'LPP:2', headsign: 'Nove Jarše', inMinutes: 4, status: 'UPDATED', platform: ' 2 ', color: '#00A650', textColor: '#FFFFFF' },
+      { shortName: '2', routeId: 'LPP:2', headsign: 'Nove Jarše', inMinutes: 4, status: 'UPDATED', platform: ' 2 ', color: '#007A3D', textColor: '#FFFFFF' },
       { shortName: 'N1', routeId: 'LPP:N1', headsign: 'Vižmarje', inMinutes: 6, color: '#2B2D42', textColor: '#FFFFFF' },
       { shortName: '6', routeId: 'LPP:6', headsign: 'Dolgi most P+R', inMinutes: 7, status: 'UPDATED', alerts: true, platform: '', color: '#0072CE', textColor: '#FFFFFF' },
       { shortName: '6', routeId: 'LPP:6', headsign: 'Črnuče', inMinutes: 9, color: '#0072CE', textColor: '#FFFFFF' },
@@ -74,7 +74,7 @@ export const STOP_CASES: readonly StopCase[] = [
     ],
     timetable: [
       { shortName: '11', headsign: 'Zalog', color: '#C8102E', textColor: '#FFFFFF', times: DAY_TIMES },
-      { shortName: '2', headsign: 'Nove Jarše', color: '#00A650', textColor: '#FFFFFF', times: ['06:00', '11:30*', '12:30*', '19:00'] },
+      { shortName: '2', headsign: 'Nove Jarše', color: '#007A3D', textColor: '#FFFFFF', times: ['06:00', '11:30*', '12:30*', '19:00'] },
       { shortName: 'N1', headsign: 'Vižmarje', color: '#2B2D42', textColor: '#FFFFFF', times: ['00:15', '25:10'] },
       { shortName: '6B', headsign: 'Center', color: '#F7A800', textColor: '#000000', times: ['07:00', '15:00'] },
       { shortName: '6', headsign: 'Dolgi most P+R', color: '#0072CE', textColor: '#FFFFFF', times: ['06:30', '14:30*'] },
@@ -91,7 +91,7 @@ export const STOP_CASES: readonly StopCase[] = [
     timetable: [
       { shortName: '3', headsign: 'Tezno', color: '#D6202A', textColor: '#FFFFFF', times: ['05:10', '06:10'] },
       { shortName: '12', headsign: 'Center', color: '#0072CE', textColor: '#FFFFFF', times: ['05:30'] },
-      { shortName: '6', headsign: 'Studenci', color: '#00A650', textColor: '#FFFFFF', times: ['04:55'] },
+      { shortName: '6', headsign: 'Studenci', color: '#007A3D', textColor: '#FFFFFF', times: ['04:55'] },
     ],
   },
   {

@@ -48,7 +48,9 @@ export function RouteFilter({ choices, selection, onChange }: RouteFilterProps) 
               border: `1.5px solid ${colour}`,
               whiteSpace: 'nowrap',
               ...(selected
-                ? { backgroundColor: choice.color ?? 'action.selected', color: choice.textColor ?? 'inherit' }
+                ? choice.color !== undefined
+                  ? { backgroundColor: choice.color, color: choice.textColor ?? 'inherit' }
+                  : { backgroundColor: 'action.selected', color: 'text.primary' }
                 : {
                     backgroundColor: 'transparent',
                     color: 'text.primary',
