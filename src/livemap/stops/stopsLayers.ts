@@ -29,7 +29,9 @@ export const stopsSymbolLayer: SymbolLayerSpecification = {
   source: STOPS_SOURCE,
   minzoom: 11,
   layout: {
-    'icon-image': spriteIcon(['get', 'icon']),
+    // Modes without a sheet icon (funiculars) get none; asked through `image`
+    // the renderer leaves them out quietly instead of warning per stop.
+    'icon-image': ['coalesce', ['image', spriteIcon(['get', 'icon'])], ''],
     'icon-size': ['interpolate', ['linear'], ['zoom'], 10, 0.1, 13, 1],
     'icon-allow-overlap': true,
     'icon-anchor': 'center',
