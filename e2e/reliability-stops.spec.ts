@@ -70,10 +70,11 @@ async function inject(page: Page, standin: StandinControl, operation: Operation,
       return standin.fail(operation, 500, 'Internal Server Error');
     case 'aborted':
       await standin.track();
-      return page.route(
+      await page.route(
         (url) => PATHS[operation].test(url.pathname),
         (route: Route) => route.abort('connectionreset'),
       );
+      return;
     case 'hanging':
       return standin.hang(operation);
     case '200 not JSON':
