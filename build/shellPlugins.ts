@@ -1,6 +1,7 @@
 import type { IndexHtmlTransformContext, Plugin, PluginOption, Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { AppSettings } from './settings';
+import { mapServicePattern } from './mapServiceFiles.ts';
 
 /** The page global through which the analytics script takes over queued calls. */
 export const ANALYTICS_GLOBAL = 'plausible';
@@ -189,6 +190,19 @@ export function shellPlugins(settings: AppSettings, release: string): PluginOpti
         skipWaiting: false,
         clientsClaim: true,
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // The base map's style, tiles, sprites and glyphs as last fetched, for a start without a network.
+        runtimeCaching: [
+          {
+            urlPattern: mapServicePattern(settings),
+            handler: 'NetworkFirst',
+            options: {
+              cacheName: 'map-services',
+              networkTimeoutSeconds: 5,
+              expiration: { maxEntries: 2000, maxAgeSeconds: 30 * 24 * 60 * 60 },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
       },
     }),
   ];

@@ -3,6 +3,7 @@
 // show their failure states; a new release never runs beside the old one.
 
 import type { BrowserContext, Page } from '@playwright/test';
+import type {} from './harness/map';
 import { test, expect, type ConsoleLine } from './harness/fixtures';
 import { startReleaseServer } from './harness/shell-release';
 
@@ -131,5 +132,47 @@ test('offline the old release goes on alone, and the new one takes over only onc
   } finally {
     await reconnect(context);
     await server.close();
+  }
+});
+
+/** The number of features in the map's source `stops`, null while it does not exist. */
+async function drawnStops(page: Page): Promise<number | null> {
+  return page.evaluate(async () => {
+    const source = window.map?.getSource('stops') as { getData?: () => Promise<{ features: unknown[] }> } | undefined;
+    return source?.getData ? (await source.getData()).features.length : null;
+  });
+}
+
+test('offline the stored stops are on the map, and a stop screen says it could not load departures', async ({ page, context, standinUrl, consoleLines }) => {
+  await page.goto('/');
+  await installed(page);
+  await expect.poll(() => drawnStops(page), { timeout: 30_000 }).toBeGreaterThan(0);
+  const stored = await page.evaluate(() => (JSON.parse(localStorage.getItem('stops') ?? '[]') as unknown[]).length);
+  expect(stored).toBeGreaterThan(0);
+  // The base style with its tile set and sprites, fetched before the worker was there, is kept by it now.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (standin) => {
+          const needed = performance
+            .getEntriesByType('resource')
+            .map((entry) => entry.name)
+            .filter((url) => url.startsWith(`${standin}/styles/`) || (url.startsWith(`${standin}/tiles/`) && /\.(json|png)$/.test(url)));
+          const kept = await Promise.all(needed.map(async (url) => (await caches.match(url, { ignoreVary: true })) !== undefined));
+          return needed.length > 0 ? needed.filter((_url, index) => kept[index] !== true) : ["nothing fetched"];
+        }, standinUrl),
+      { timeout: 20_000 },
+    )
+    .toEqual([]);
+
+  await cutOff(context, standinUrl);
+  try {
+    await page.goto('/');
+    await expect.poll(() => drawnStops(page), { timeout: 30_000 }).toBe(stored);
+    await page.goto('/stop/IJPP:1121365');
+    await expect(page.getByTestId('departure-empty')).toHaveText('Could not load departures.', { timeout: 30_000 });
+    expect(failures(consoleLines)).toEqual([]);
+  } finally {
+    await reconnect(context);
   }
 });

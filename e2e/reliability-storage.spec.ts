@@ -27,6 +27,8 @@ const KEYS: StoredKey[] = [
   { key: 'darkMapStyle', wrongType: '"true"' },
   { key: 'timeDisplayPreference', wrongType: '["absolute"]' },
   { key: 'mapFilters', wrongType: '[false,false,false]' },
+  // The stops list as the backend last sent it: refreshed from the backend on start.
+  { key: 'stops', wrongType: '[{"gtfs_id":42,"lat":"north","lon":null},7,null]', mirror: true },
 ];
 
 /** About 3 MB of text: big, but inside the origin's storage quota. */
@@ -69,6 +71,7 @@ const SCREENS: Screen[] = [
   },
   { path: '/menu', ready: heading('Menu') },
   { path: '/settings', ready: heading('Settings') },
+  { path: '/stop/IJPP:1121365', ready: async (page) => expect(page.getByRole('heading', { level: 1 })).toHaveText(/Krško/) },
   { path: '/no-such-screen', ready: async (page) => expect(page.getByText('Page not found.')).toBeVisible() },
 ];
 

@@ -3,10 +3,12 @@ import { startApplication, rootErrorCallbacks } from './shell/start';
 import { AppRoot } from './shell/AppRoot';
 import { router } from './shell/router';
 import { startReleaseTakeover } from './shell/release/releaseTakeover';
+import { keepMapFilesOnFirstStart } from './shell/release/keepMapFiles';
 import './shell/app.css';
 
 startApplication();
 startReleaseTakeover(router);
+keepMapFilesOnFirstStart();
 
 const rootElement = document.getElementById('root');
 if (rootElement) createRoot(rootElement, rootErrorCallbacks).render(<AppRoot />);
