@@ -37,3 +37,7 @@ export const WELL_KNOWN_CAR_PARKS = {
   single: 'P008',
   noData: 'P013',
 } as const;
+
+// Trips made by hand for the trip screen's states (live times, passed stops,
+// alerts, a circular run, two vehicles); see tripShowcase.ts.
+export { TRIP_SCREEN_TRIPS } from './tripShowcase';
