@@ -34,7 +34,7 @@ describe('the trip stops', () => {
 
   it('draws only stops with both coordinates, first and last drawn as terminals', () => {
     const { data } = toTripStops(drawn, () => undefined);
-    expect(data.features.map((feature) => [feature.properties?.id, feature.properties?.isTerminal])).toEqual([
+    expect(data.features.map((feature): unknown[] => [feature.properties?.id, feature.properties?.isTerminal])).toEqual([
       ['LPP:1', true],
       ['NOMAGO:3', true],
     ]);
