@@ -115,7 +115,7 @@ function TripView({ tripId, queryDate }: { tripId: string; queryDate: string }) 
       </PageHeader>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <AlertPanel stopTimes={stopTimes} />
-        <TripStopList stopTimes={stopTimes} passed={passed} color={trip.color || 'lightgrey'} isToday={isToday} now={now} />
+        <TripStopList stopTimes={stopTimes} passed={passed} color={trip.color || 'lightgrey'} isToday={isToday} now={now} layoutSettled={!vehiclesQuery.isPending} />
       </Box>
     </>
   );

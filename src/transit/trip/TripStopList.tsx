@@ -5,6 +5,7 @@ import { useTimeDisplayPreference } from '../../shared/storage/userSettings';
 import { formatDelay, formatDepartureText, formatTimeRange } from '../time';
 import { arrivalOf, autoScrollRow, departureOf } from './stopPassed';
 import { TripStopRow } from './TripStopRow';
+import { scrollRowToTop } from './scrollRowToTop';
 
 export interface TripStopListProps {
   stopTimes: readonly TripStopTime[];
@@ -13,35 +14,33 @@ export interface TripStopListProps {
   isToday: boolean;
   /** The moment the texts are written for. */
   now: number;
-}
-
-/** The element whose content scrolls: the page frame's body. */
-function scrollingParent(element: HTMLElement): HTMLElement | undefined {
-  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-    const { overflowY } = getComputedStyle(parent);
-    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
-  }
-  return undefined;
+  /** Whether what shows above the list is in place (the vehicle line), so a scroll target stays put. */
+  layoutSettled: boolean;
 }
 
 /** Every stop of the trip in travel order; today it scrolls once to where the vehicle is. */
-export function TripStopList({ stopTimes, passed, color, isToday, now }: TripStopListProps) {
+export function TripStopList({ stopTimes, passed, color, isToday, now, layoutSettled }: TripStopListProps) {
   const [timeDisplay] = useTimeDisplayPreference();
   const list = useRef<HTMLDivElement>(null);
   const scrolled = useRef(false);
+  const stopScrolling = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
-    if (!isToday || scrolled.current || !list.current) return;
+    if (!isToday || !layoutSettled || scrolled.current || !list.current) return;
     const target = autoScrollRow(passed);
     if (target === undefined) return;
     const row = list.current.children.item(target);
     if (!(row instanceof HTMLElement)) return;
     scrolled.current = true;
-    const scroller = scrollingParent(row);
-    if (!scroller) return;
-    const top = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    scroller.scrollTo({ top, behavior: 'smooth' });
-  }, [stopTimes, passed, isToday]);
+    stopScrolling.current = scrollRowToTop(row);
+  }, [stopTimes, passed, isToday, layoutSettled]);
+
+  useEffect(
+    () => () => {
+      stopScrolling.current?.();
+    },
+    [],
+  );
 
   const final = stopTimes.length - 1;
   return (
