@@ -17,7 +17,7 @@ import {
   tripSourceCounts,
   TRIP_SCREEN_TRIPS,
 } from './trip-support';
-import { storeBeforeLoad } from './map-support';
+import { addTestLayer, storeBeforeLoad, storeNow, waitForStyle, type TestLayer } from './map-support';
 
 // The trip screen against the stand-in's hand-made trips, with the stand-in's
 // clock and the page's Date fixed at one instant.
@@ -197,5 +197,173 @@ test.describe('alerts', () => {
     await openTrip(page, tripPath(englishAlertOnly));
     await expect(page.getByTestId('trip-alert-icon')).toBeVisible();
     await expect(page.getByTestId('alert-panel')).toHaveCount(0);
+  });
+});
+
+/** The live vehicle's position as last written to the map. */
+async function vehicleAt(page: Page): Promise<[number, number] | undefined> {
+  const [vehicle] = await sourceFeatures(page, 'vehicles');
+  return vehicle?.coordinates as [number, number] | undefined;
+}
+
+async function cameraNear(page: Page, point: [number, number] | undefined): Promise<boolean> {
+  if (!point) return false;
+  const camera = await mapCamera(page);
+  return Math.abs(camera.lng - point[0]) < 1e-5 && Math.abs(camera.lat - point[1]) < 1e-5 && Math.abs(camera.zoom - 15) < 1e-6;
+}
+
+async function toggleFollow(page: Page): Promise<void> {
+  const menu = await openMenu(page);
+  await menu.getByRole('menuitem', { name: 'Follow vehicle' }).click();
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+}
+
+test.describe('the map', () => {
+  test('follows the vehicle; switched off the camera stays put as the vehicle moves; switched on it flies at once', async ({ page, standin }) => {
+    await fixClock(page, standin, at('10:05:00'));
+    await openTrip(page, tripPath(live));
+    await expect.poll(async () => cameraNear(page, await vehicleAt(page)), { timeout: 15_000 }).toBe(true);
+
+    await toggleFollow(page);
+    await page.evaluate(() => window.map?.jumpTo({ center: [14.45, 46.03], zoom: 12 }));
+    const before = await vehicleAt(page);
+    await fixClock(page, standin, at('10:05:40'));
+    await expect.poll(() => vehicleAt(page)).not.toEqual(before);
+    await waitForMapIdle(page);
+    const camera = await mapCamera(page);
+    expect([camera.lng, camera.lat, camera.zoom]).toEqual([14.45, 46.03, 12]);
+
+    await toggleFollow(page);
+    await expect.poll(async () => cameraNear(page, await vehicleAt(page)), { timeout: 15_000 }).toBe(true);
+  });
+
+  test('another day leaves the camera where it is', async ({ page, standin }) => {
+    await fixClock(page, standin, at('10:05:00'));
+    await page.goto(`${tripPath(live, OTHER_DAY)}#13/46.05/14.5`);
+    await waitForMapIdle(page);
+    await expect.poll(async () => (await tripSourceCounts(page)).tripStops).toBe(12);
+    await waitForMapIdle(page);
+    const camera = await mapCamera(page);
+    expect([camera.lng, camera.lat, camera.zoom]).toEqual([14.5, 46.05, 13]);
+  });
+
+  test('an unchanged refresh writes no source', async ({ page, standin }) => {
+    await fixClock(page, standin, at('10:05:00'));
+    await openTrip(page, tripPath(live));
+    await expect.poll(() => tripSourceCounts(page)).toEqual({ tripPolyline: 1, tripStops: 12, vehicles: 1 });
+    await countSourceWrites(page);
+    const trips = (await standin.requests('GetTripTripsTripIdGet')).length;
+    const vehicles = (await standin.requests('GetVehicleLocationsTripsTripIdVehiclesGet')).length;
+    await expect.poll(async () => (await standin.requests('GetTripTripsTripIdGet')).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(trips + 2);
+    await expect.poll(async () => (await standin.requests('GetVehicleLocationsTripsTripIdVehiclesGet')).length).toBeGreaterThanOrEqual(vehicles + 2);
+    expect(await sourceWrites(page)).toEqual({ tripPolyline: 0, tripStops: 0, vehicles: 0 });
+  });
+
+  test('a style switch while open draws the trip again, vehicles on top', async ({ page, standin }) => {
+    await fixClock(page, standin, at('10:05:00'));
+    await openTrip(page, tripPath(live));
+    await expect.poll(() => tripSourceCounts(page)).toEqual({ tripPolyline: 1, tripStops: 12, vehicles: 1 });
+    await storeNow(page, 'darkMapStyle', 'true');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await waitForStyle(page, 'dark');
+    await expect.poll(() => tripSourceCounts(page)).toEqual({ tripPolyline: 1, tripStops: 12, vehicles: 1 });
+    expect(await page.evaluate(() => window.map?.getStyle().layers.at(-1)?.id)).toBe('vehicles');
+    expect(await page.evaluate(() => window.map?.getLayoutProperty('planView', 'visibility') as unknown)).toBe('none');
+  });
+});
+
+// The stops, car park and sharing layers stood in by layers of the same ids
+// where the real ones are missing.
+const AT: [number, number] = [14.5058, 46.0569];
+const STAND_IN_LAYERS: TestLayer[] = [
+  { id: 'stops-circles', type: 'circle', source: 'stops', paint: { 'circle-radius': 6, 'circle-color': '#1f5ca8' } },
+  { id: 'stops-symbol', type: 'symbol', source: 'stops', layout: { 'icon-image': 'kivo:lpp_bus' } },
+  { id: 'parkings-circles', type: 'symbol', source: 'parkings', layout: { 'icon-image': 'kivo:parking_many' } },
+  { id: 'parkings-details', type: 'symbol', source: 'parkings', layout: { 'icon-image': 'kivo:parking_detail_many' } },
+  { id: 'micromobility-icon', type: 'symbol', source: 'micromobility', layout: { 'icon-image': 'kivo:kvik_many' } },
+];
+
+async function addMissingLayers(page: Page): Promise<void> {
+  for (const layer of STAND_IN_LAYERS) {
+    if (await page.evaluate((id) => window.map?.getLayer(id) !== undefined, layer.id)) continue;
+    await addTestLayer(page, layer, [{ type: 'Feature', geometry: { type: 'Point', coordinates: AT }, properties: { id: 'X' } }]);
+  }
+}
+
+/** Follows an address inside the app, as a link would. */
+async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((path) => {
+    window.history.pushState({}, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+type Row = [layer: string, kind: 'paint' | 'layout', property: string];
+const RESTORED: [Row, unknown][] = [
+  [['stops-symbol', 'paint', 'icon-opacity'], 1],
+  [['stops-symbol', 'layout', 'icon-size'], ['interpolate', ['linear'], ['zoom'], 10, 0.1, 13, 1]],
+  [['parkings-circles', 'paint', 'icon-opacity'], 1],
+  [['parkings-circles', 'layout', 'icon-size'], ['interpolate', ['linear'], ['zoom'], 12, 0.1, 13, 1]],
+  [['micromobility-icon', 'paint', 'icon-opacity'], 1],
+  [['stops-circles', 'layout', 'visibility'], 'visible'],
+  [['parkings-details', 'layout', 'visibility'], 'visible'],
+  [['planView', 'layout', 'visibility'], 'visible'],
+  [['planVehicleLocations-shadow', 'layout', 'visibility'], 'visible'],
+  [['planVehicleLocations', 'layout', 'visibility'], 'visible'],
+];
+
+function readProperties(page: Page, rows: Row[]): Promise<unknown[]> {
+  return page.evaluate(
+    (rows) =>
+      rows.map(([layer, kind, property]) =>
+        kind === 'paint' ? window.map?.getPaintProperty(layer, property) : ((window.map?.getLayoutProperty(layer, property) as unknown) ?? 'visible'),
+      ),
+    rows,
+  );
+}
+
+test.describe('opening and leaving', () => {
+  test('the trip dims the other layers; leaving restores them and empties the three sources', async ({ page, standin }) => {
+    await fixClock(page, standin, at('10:05:00'));
+    await page.goto('/menu');
+    await waitForMapIdle(page);
+    await expect.poll(() => page.evaluate(() => window.map?.getLayer('vehicles') !== undefined)).toBe(true);
+    await addMissingLayers(page);
+    const rows = RESTORED.map(([row]) => row);
+    await goInApp(page, tripPath(live));
+    await expect.poll(() => tripSourceCounts(page)).toEqual({ tripPolyline: 1, tripStops: 12, vehicles: 1 });
+    expect(await readProperties(page, rows.slice(0, 1))).toEqual([0.25]);
+    expect(await readProperties(page, [['planView', 'layout', 'visibility']])).toEqual(['none']);
+
+    await page.getByRole('link', { name: 'Menu' }).click();
+    await expect(page).toHaveURL(/\/menu(#|$)/);
+    await expect.poll(() => tripSourceCounts(page)).toEqual({ tripPolyline: 0, tripStops: 0, vehicles: 0 });
+    await waitForMapIdle(page);
+    expect(await readProperties(page, rows)).toEqual(RESTORED.map(([, value]) => value));
+  });
+
+  test("the trip's stops sit on the stops layer's points, also when the stops arrive after the trip", async ({ page, standin }) => {
+    await fixClock(page, standin, at('10:05:00'));
+    await openTrip(page, tripPath(passedSteps));
+    await expect.poll(async () => (await sourceFeatures(page, 'tripStops')).length).toBe(6);
+    const own = await sourceFeatures(page, 'tripStops');
+    // The stops layer's points for the same ids, moved a little apart.
+    const jittered = own.map((feature, index) => {
+      const [lon, lat] = feature.coordinates as [number, number];
+      return { id: String(feature.properties.id), at: [lon + 0.00003 * (index + 1), lat - 0.00002] as [number, number] };
+    });
+    await page.evaluate((points) => {
+      const map = window.map;
+      if (!map) throw new Error('no map');
+      const data = {
+        type: 'FeatureCollection' as const,
+        features: points.map((point) => ({ type: 'Feature' as const, geometry: { type: 'Point' as const, coordinates: point.at }, properties: { id: point.id } })),
+      };
+      const source = map.getSource('stops') as { setData?: (value: unknown) => void } | undefined;
+      if (source?.setData) source.setData(data);
+      else map.addSource('stops', { type: 'geojson', data });
+    }, jittered);
+    await expect.poll(async () => (await sourceFeatures(page, 'tripStops')).map((feature) => feature.coordinates)).toEqual(jittered.map((point) => point.at));
   });
 });
