@@ -156,7 +156,7 @@ test.describe('the stop list', () => {
       .poll(async () => (await sourceFeatures(page, 'vehicles')).map((feature) => feature.properties))
       .toEqual([
         { color: '#6EAA2E', colorId: '6eaa2e', heading: 0 },
-        { color: '#666666', colorId: '666666', heading: expect.any(Number) as number },
+        { color: '#666666', colorId: '666666', heading: expect.any(Number) as unknown },
       ]);
     expect(await page.evaluate(() => [window.map?.hasImage('vehicle-6eaa2e'), window.map?.hasImage('vehicle-666666')])).toEqual([true, true]);
   });

@@ -28,6 +28,8 @@ export const TRIP_SCREEN_TRIPS = {
   englishAlertOnly: 'LPP:SHOW-ENALERT.1000',
   /** Krško's circular line daily at 10:00, 2 min apart, live 30 s late; two vehicles: the first without heading or plate, the second with a malformed colour. */
   loop: 'MOKRSKO:SHOW-LOOP.1000',
+  /** Alerts whose headers, descriptions and addresses carry markup and script addresses (see HOSTILE_ALERTS). */
+  hostileAlerts: 'LPP:SHOW-HOSTILE.1000',
 } as const;
 
 const START = 10 * 3600;
@@ -107,6 +109,18 @@ const ENGLISH_ONLY: TripAlert[] = [
     url: 'http://info.lpp.example/event',
   },
 ];
+
+/** Each would set `window.__hostile` if the page ran it; only the two plain web addresses may open. */
+export const HOSTILE_ALERTS: TripAlert[] = [
+  ['<img src=x onerror="window.__hostile=1">', '<script>window.__hostile=1</script>', 'javascript:window.__hostile=1'],
+  ['<svg onload="window.__hostile=1"></svg>', '"><iframe src="javascript:window.__hostile=1">', ' JavaScript:window.__hostile=1'],
+  ['{{constructor.constructor("window.__hostile=1")()}}', '<a href="javascript:window.__hostile=1">x</a>', 'data:text/html,<script>window.__hostile=1</script>'],
+  ['Header\u202eevil', '<style>*{display:none}</style>', 'vbscript:window.__hostile=1'],
+  ['&lt;b&gt;escaped&lt;/b&gt;', '<math><mtext><img src=x onerror="window.__hostile=1">', '//evil.example/path'],
+  ['<b>bold</b>', 'plain', 'https://info.lpp.example/"><script>window.__hostile=1</script>'],
+  ['Only a link', '', 'http://info.lpp.example/ok'],
+  ['Relative', '', '/trip/LPP:SHOW-LIVE.1000'],
+].map(([header = '', description = '', url = ''], index) => ({ id: `show-hostile/${String(index)}`, language: 'en', header, description, url }));
 
 const SHOWCASES: Showcase[] = [
   {
@@ -196,6 +210,17 @@ const SHOWCASES: Showcase[] = [
       { id: 'MOKRSKO-1001', plate: '', color: '#6EAA2E', heading: false, behind: 0 },
       { id: 'MOKRSKO-1002', plate: 'KK AB-123', color: '#12G45Z', heading: true, behind: 150 },
     ],
+  },
+  {
+    id: TRIP_SCREEN_TRIPS.hostileAlerts,
+    patternKey: 'LPP:2.0',
+    stopCount: 4,
+    shortName: '<b>2</b>',
+    headsign: '<img src=x onerror="window.__hostile=1">',
+    color: '#8C3C96',
+    textColor: '#FFFFFF',
+    stopTimes: (now) => liveRun(4, 180, [0, 0, 0, 0], now).map((spec, i) => ({ ...spec, alerts: i === 1 ? HOSTILE_ALERTS : [] })),
+    vehicles: [],
   },
 ];
 

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useParams } from '@tanstack/react-router';
 import Box from '@mui/material/Box';
@@ -54,12 +54,20 @@ function TripView({ tripId, queryDate }: { tripId: string; queryDate: string }) 
     () => (geometryQuery.isError ? undefined : usableGeometry(geometryQuery.data)),
     [geometryQuery.isError, geometryQuery.data],
   );
+  // Vehicles belong to the trip: none on the map while the trip is missing or failed.
+  const tripShown = trip !== undefined;
   const vehicles = useMemo(
-    () => (!isToday ? undefined : vehiclesQuery.isError ? [] : usableVehicles(vehiclesQuery.data)),
-    [isToday, vehiclesQuery.isError, vehiclesQuery.data],
+    () => (!isToday ? undefined : vehiclesQuery.isError || !tripShown ? [] : usableVehicles(vehiclesQuery.data)),
+    [isToday, vehiclesQuery.isError, vehiclesQuery.data, tripShown],
   );
 
   useTripMap({ trip, geometry, vehicles, follow });
+
+  // The geometry has no refresh of its own: after a failure it is asked again with each refresh of the trip.
+  const { isError: geometryFailed, refetch: refetchGeometry } = geometryQuery;
+  useEffect(() => {
+    if (geometryFailed && tripQuery.dataUpdatedAt > 0) void refetchGeometry();
+  }, [geometryFailed, refetchGeometry, tripQuery.dataUpdatedAt]);
 
   const now = useNow(CLOCK_TICK_MS, isToday);
   const nowSeconds = secondsSinceMidnight(now);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { usableTrip, usableVehicles } from './tripData';
+import { usableGeometry, usableTrip, usableVehicles } from './tripData';
 import { stopTime } from './testStopTimes';
 
 describe('usableTrip', () => {
@@ -21,5 +21,16 @@ describe('usableVehicles', () => {
     const good = { lon: 14.5, lat: 46, vehicle: { plate: '', id: 'V' } };
     expect(usableVehicles([good, { lon: 'x', lat: 46, vehicle: {} }, { lon: 1, lat: 2 }])).toEqual([good]);
     expect(usableVehicles({})).toEqual([]);
+  });
+});
+
+describe('usableGeometry', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a line', { coordinates: [[14.5, 46]], properties: { color: '#f00' } }, true],
+    ['an empty coordinate list', { coordinates: [], properties: {} }, false],
+    ['no coordinates', {}, false],
+    ['not an object', null, false],
+  ])('%s', (_name, data, usable) => {
+    expect(usableGeometry(data) !== undefined).toBe(usable);
   });
 });

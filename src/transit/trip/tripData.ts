@@ -20,9 +20,9 @@ export function usableTrip(data: unknown): TripDetails | undefined {
   return { ...(data as unknown as TripDetails), stop_times: stopTimes };
 }
 
-/** The geometry when it carries a coordinate list. */
+/** The geometry when it carries coordinates; an empty one counts as none, like a failed one. */
 export function usableGeometry(data: unknown): TripGeometry | undefined {
-  if (!isObject(data) || !Array.isArray(data.coordinates)) return undefined;
+  if (!isObject(data) || !Array.isArray(data.coordinates) || data.coordinates.length === 0) return undefined;
   return data as unknown as TripGeometry;
 }
 
