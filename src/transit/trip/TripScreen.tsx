@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useParams } from '@tanstack/react-router';
 import Box from '@mui/material/Box';
@@ -27,6 +27,7 @@ import { useTripMap } from './useTripMap';
 
 /** Countdowns and grey rows move on with the clock between refreshes. */
 const CLOCK_TICK_MS = 1000;
+const GEOMETRY_RETRY_MS = 3000;
 
 /** `/trip/$tripId` and `/trip/$tripId/$date`: another trip or day starts the screen afresh. */
 export function TripScreen() {
@@ -46,7 +47,11 @@ function TripView({ tripId, queryDate }: { tripId: string; queryDate: string }) 
   const [follow, setFollow] = useState(true);
 
   const tripQuery = useQuery(getTripTripsTripIdGetQuery({ path: { trip_id: tripId }, query: { date: queryDate } }, { isToday }));
-  const geometryQuery = useQuery(getTripGeometryTripsTripIdGeometryGetQuery({ path: { trip_id: tripId } }));
+  const geometryQuery = useQuery({
+    ...getTripGeometryTripsTripIdGeometryGetQuery({ path: { trip_id: tripId } }),
+    // No refresh of its own, except while it has failed or come empty: then at the trip's pace.
+    refetchInterval: (query) => (query.state.status === 'error' || usableGeometry(query.state.data) === undefined ? GEOMETRY_RETRY_MS : false),
+  });
   const vehiclesQuery = useQuery(getVehicleLocationsTripsTripIdVehiclesGetQuery({ path: { trip_id: tripId } }, { isToday }));
 
   const trip = useMemo(() => (tripQuery.isError ? undefined : usableTrip(tripQuery.data)), [tripQuery.isError, tripQuery.data]);
@@ -63,11 +68,6 @@ function TripView({ tripId, queryDate }: { tripId: string; queryDate: string }) 
 
   useTripMap({ trip, geometry, vehicles, follow });
 
-  // The geometry has no refresh of its own: after a failure it is asked again with each refresh of the trip.
-  const { isError: geometryFailed, refetch: refetchGeometry } = geometryQuery;
-  useEffect(() => {
-    if (geometryFailed && tripQuery.dataUpdatedAt > 0) void refetchGeometry();
-  }, [geometryFailed, refetchGeometry, tripQuery.dataUpdatedAt]);
 
   const now = useNow(CLOCK_TICK_MS, isToday);
   const nowSeconds = secondsSinceMidnight(now);
