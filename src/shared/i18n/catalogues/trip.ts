@@ -4,6 +4,5 @@ export const tripTexts = {
   'Error loading trip details.': { en: 'Error loading trip details.', sl: 'Napaka pri nalaganju podrobnosti vožnje.' },
   'Follow vehicle': { en: 'Follow vehicle', sl: 'Sledi vozilu' },
   Vehicle: { en: 'Vehicle', sl: 'Vozilo' },
-  'Service alerts': { en: 'Service alerts', sl: 'Obvestila' },
   'Open link': { en: 'Open link', sl: 'Odpri povezavo' },
 } as const satisfies Catalogue;
