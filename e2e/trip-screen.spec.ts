@@ -367,3 +367,19 @@ test.describe('opening and leaving', () => {
     await expect.poll(async () => (await sourceFeatures(page, 'tripStops')).map((feature) => feature.coordinates)).toEqual(jittered.map((point) => point.at));
   });
 });
+
+test("the trip's stops sit exactly on the real stops layer's points", async ({ page, standin }) => {
+  await fixClock(page, standin, at('10:10:00'));
+  await openTrip(page, tripPath(passedSteps));
+  const stopsPoints = () =>
+    page.evaluate(() => {
+      const source = window.map?.getSource('stops') as { serialize?: () => { data?: unknown } } | undefined;
+      const data = source?.serialize?.().data as { features?: { properties?: { id?: unknown }; geometry?: { coordinates?: unknown } }[] } | undefined;
+      return Object.fromEntries((data?.features ?? []).map((feature) => [String(feature.properties?.id), feature.geometry?.coordinates]));
+    });
+  await expect.poll(async () => Object.keys(await stopsPoints()).length, { timeout: 20_000 }).toBeGreaterThan(100);
+  const points = await stopsPoints();
+  const ids = (await sourceFeatures(page, 'tripStops')).map((feature) => String(feature.properties.id));
+  expect(ids).toHaveLength(6);
+  await expect.poll(async () => (await sourceFeatures(page, 'tripStops')).map((feature) => feature.coordinates)).toEqual(ids.map((id) => points[id]));
+});

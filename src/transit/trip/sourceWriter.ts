@@ -4,7 +4,7 @@
 
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
 import type { FeatureCollection } from 'geojson';
-import { TRIP_POLYLINE, TRIP_STOPS, VEHICLES } from '../../map/sharedLayers';
+import { TRIP_POLYLINE, TRIP_STOPS, VEHICLES } from '../../map/sharedLayerSpecs';
 
 export const CLEARED_KEY = 'cleared';
 export const TRIP_SOURCES = [TRIP_POLYLINE, TRIP_STOPS, VEHICLES] as const;

@@ -6,7 +6,7 @@ import type { TripVehicle } from '../../backend/operations/getTripVehicles';
 import { FocusStyling } from '../../map/focusStyling';
 import { readStoredFilters } from '../../map/layerFilters';
 import { useMapContext } from '../../map/mapContext';
-import { TRIP_POLYLINE, TRIP_STOPS, VEHICLES } from '../../map/sharedLayers';
+import { TRIP_POLYLINE, TRIP_STOPS, VEHICLES } from '../../map/sharedLayerSpecs';
 import { ensureVehicleImage } from '../../map/vehicleImages';
 import { SourceWriter } from './sourceWriter';
 import { STOPS_SOURCE, StopPositionCache } from './stopPositionCache';
