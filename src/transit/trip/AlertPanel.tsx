@@ -38,7 +38,7 @@ export function AlertPanel({ stopTimes }: { stopTimes: readonly TripStopTime[] }
   if (alerts.length === 0) return null;
   const current = alerts[turn % alerts.length];
   return (
-    <Accordion data-testid="alert-panel" disableGutters sx={{ width: '100%' }}>
+    <Accordion data-testid="alert-panel" disableGutters sx={{ width: '100%' }} slotProps={{ heading: { component: 'h2' } }}>
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
           <BusAlertIcon sx={{ color: 'orange', flex: '0 0 auto' }} />

@@ -13,7 +13,7 @@ export function AlertRow({ alert }: { alert: TripAlert }) {
   return (
     <Box data-testid="alert-row" sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, py: 1 }}>
       <Box sx={{ flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>
-        <Typography variant="subtitle2" component="h2">
+        <Typography variant="subtitle2" component="h3">
           {alert.header}
         </Typography>
         <Typography variant="body2">{alert.description}</Typography>
