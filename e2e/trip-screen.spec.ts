@@ -383,3 +383,17 @@ test("the trip's stops sit exactly on the real stops layer's points", async ({ p
   expect(ids).toHaveLength(6);
   await expect.poll(async () => (await sourceFeatures(page, 'tripStops')).map((feature) => feature.coordinates)).toEqual(ids.map((id) => points[id]));
 });
+
+test('another trip opened in place starts afresh: following again, scrolled again', async ({ page, standin }) => {
+  await fixClock(page, standin, at('10:09:00'));
+  await openTrip(page, tripPath(live));
+  await expect.poll(() => rowAtTop(page)).toBe(1);
+  await toggleFollow(page);
+  await goInApp(page, tripPath(loop));
+  await expect(page.getByTestId('trip-vehicles')).toHaveText('Vehicle: MOKRSKO-1001, KK AB-123');
+  await expect.poll(async () => cameraNear(page, await vehicleAt(page)), { timeout: 15_000 }).toBe(true);
+  // At 10:09 the loop has left its stops up to the fifth (10:08:30): row 5 is the first ahead.
+  await expect.poll(() => rowAtTop(page)).toBe(3);
+  const menu = await openMenu(page);
+  await expect(menu.getByRole('checkbox')).toBeChecked();
+});
