@@ -17,6 +17,7 @@ const KIND_ICONS: Record<PlaceKind, typeof HomeIcon> = {
 
 /** The icon of a saved place's kind; `fallback` for a kind the planner does not know. */
 export function PlaceKindIcon({ kind, fallback, ...props }: { kind: string; fallback: 'star' | 'addLocation' } & SvgIconProps) {
-  const Icon = Object.hasOwn(KIND_ICONS, kind) ? KIND_ICONS[kind as PlaceKind] : fallback === 'star' ? StarIcon : AddLocationAltIcon;
-  return <Icon {...props} />;
+  const known = Object.hasOwn(KIND_ICONS, kind);
+  const Icon = known ? KIND_ICONS[kind as PlaceKind] : fallback === 'star' ? StarIcon : AddLocationAltIcon;
+  return <Icon data-icon={known ? kind : fallback} {...props} />;
 }

@@ -67,11 +67,14 @@ export function PlaceSearchBox({ onSelect }: { onSelect: (result: SearchResult) 
       (error) => {
         if (request !== positionRequest.current) return;
         setLocating(false);
-        window.alert(
+        const message =
           error.code === 1
             ? t('Location permission denied. Please enable location services in your browser settings.')
-            : `${t('Error acquiring location: ')}${error.message}`,
-        );
+            : `${t('Error acquiring location: ')}${error.message}`;
+        // The alert blocks the page; the progress dialog is closed first.
+        window.setTimeout(() => {
+          window.alert(message);
+        }, 0);
       },
     );
   };
