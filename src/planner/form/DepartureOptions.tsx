@@ -9,6 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import { useTranslate } from '../../shared/i18n/useTranslate';
+import { primaryText } from '../../shared/ui/primaryText';
 import type { DepartureChoice, DepartureOrArrival } from '../plannerState';
 import { useNow } from '../useNow';
 import { departureLabel } from './departureLabel';
@@ -29,7 +30,7 @@ export function DepartureOptions({ choice, onChoice, draft, onDraft }: Departure
   const chosen = choice.datetime === undefined ? Number.NaN : Date.parse(choice.datetime);
   const fieldText = draft ?? (choice.isNow || !Number.isFinite(chosen) ? '' : ljubljanaFieldText(chosen));
   return (
-    <Accordion disableGutters elevation={0} sx={{ '&::before': { display: 'none' } }}>
+    <Accordion disableGutters elevation={0} sx={{ '&::before': { display: 'none' } }} slotProps={{ heading: { component: 'h2' } }}>
       <AccordionSummary aria-controls="departure-options" id="departure-options-summary">
         <AccessTimeIcon sx={{ mr: 1 }} />
         <Typography data-testid="departure-label">{departureLabel(choice, now, t)}</Typography>
@@ -66,6 +67,7 @@ export function DepartureOptions({ choice, onChoice, draft, onDraft }: Departure
           />
           <Button
             variant="outlined"
+            sx={primaryText}
             onClick={() => {
               onDraft(null);
               onChoice({ departureOrArrival: choice.departureOrArrival, isNow: true });

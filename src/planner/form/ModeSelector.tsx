@@ -6,6 +6,7 @@ import PedalBikeIcon from '@mui/icons-material/PedalBike';
 import ElectricScooterIcon from '@mui/icons-material/ElectricScooter';
 import CarRentalIcon from '@mui/icons-material/CarRental';
 import { useTranslate } from '../../shared/i18n/useTranslate';
+import { selectedToggleText } from '../readableText';
 import { PLANNER_MODES, toggleMode, type PlannerMode } from '../modes';
 
 const MODE_ICONS: Record<PlannerMode, typeof DirectionsBusIcon> = {
@@ -32,7 +33,7 @@ export function ModeSelector({ modes, onChange }: { modes: readonly PlannerMode[
               onChange={() => {
                 onChange(toggleMode(modes, key));
               }}
-              sx={{ borderRadius: '50%', '&.Mui-selected, &.Mui-selected:hover': { color: 'primary.main' } }}
+              sx={(theme) => ({ borderRadius: '50%', ...selectedToggleText(theme) })}
             >
               <Icon />
             </ToggleButton>

@@ -15,6 +15,7 @@ import { useMapContext } from '../../map/mapContext';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { useTranslate } from '../../shared/i18n/useTranslate';
 import { PlaceSearchBox } from '../search/PlaceSearchBox';
+import { selectedToggleText } from '../readableText';
 import { PlaceKindIcon } from './PlaceKindIcon';
 import { placeCentreMarker, type CentreMarker } from './centreMarker';
 import { appendSavedPlace, PLACE_KINDS, type PlaceKind } from './savedPlaces';
@@ -73,8 +74,12 @@ export function NewPlaceScreen() {
           }}
           sx={{ mb: 1 }}
         >
-          <ToggleButton value="map">{t('Select on map')}</ToggleButton>
-          <ToggleButton value="search">{t('Search')}</ToggleButton>
+          <ToggleButton value="map" sx={selectedToggleText}>
+            {t('Select on map')}
+          </ToggleButton>
+          <ToggleButton value="search" sx={selectedToggleText}>
+            {t('Search')}
+          </ToggleButton>
         </ToggleButtonGroup>
         {segment === 'map' ? (
           <>
@@ -87,7 +92,7 @@ export function NewPlaceScreen() {
                 setName(event.target.value);
               }}
             />
-            <Typography variant="subtitle1" component="h2" sx={{ mt: 2, mb: 1 }}>
+            <Typography variant="subtitle1" component="p" sx={{ mt: 2, mb: 1 }}>
               {t('Select icon')}
             </Typography>
             <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 1 }}>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useLocation, useParams, useRouter } from '@tanstack/react-router';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -22,9 +23,8 @@ export function SavedPlacePickerScreen() {
     <PageFrame>
       <List data-testid="saved-places">
         {places.map((place, index) => (
+          <ListItem key={String(index)} disablePadding divider>
           <ListItemButton
-            key={String(index)}
-            divider
             sx={{ minHeight: '3rem' }}
             onClick={() => {
               const picked = { latitude: place.data.lat, longitude: place.data.lon, name: place.name, type: selectType };
@@ -45,6 +45,7 @@ export function SavedPlacePickerScreen() {
             <ListItemText primary={place.name} />
             <ChevronRightIcon color="primary" />
           </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </PageFrame>

@@ -18,6 +18,7 @@ import { FAVOURITES_KEY, MY_LOCATION_ID, parseFavourites, resultsOfAnswer, type 
 import { parseRecents, RECENTS_KEY, withRecent } from './recents';
 import { ResultIcon, SearchResultRow } from './SearchResultRow';
 import { useQuietText } from './useQuietText';
+import { focusedLabelText } from '../readableText';
 
 const NO_RESULTS: SearchResult[] = [];
 
@@ -97,6 +98,7 @@ export function PlaceSearchBox({ onSelect }: { onSelect: (result: SearchResult) 
           setText(event.target.value);
         }}
         slotProps={{ htmlInput: { 'data-testid': 'place-search-field' } }}
+        sx={focusedLabelText}
       />
       {queryText !== '' ? (
         <List data-testid="search-results">

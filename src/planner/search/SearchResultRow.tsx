@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -24,7 +25,8 @@ export interface SearchResultRowProps {
 /** One tappable row of the place search: icon, title over subtitle, chevron. */
 export function SearchResultRow({ icon, title, subtitle, onClick }: SearchResultRowProps) {
   return (
-    <ListItemButton divider onClick={onClick} sx={{ minHeight: '3rem', py: 0 }}>
+    <ListItem disablePadding divider>
+      <ListItemButton onClick={onClick} sx={{ minHeight: '3rem', py: 0 }}>
       <ListItemIcon>{icon}</ListItemIcon>
       <ListItemText
         primary={title}
@@ -33,6 +35,7 @@ export function SearchResultRow({ icon, title, subtitle, onClick }: SearchResult
         sx={{ my: 0.5 }}
       />
       <ChevronRightIcon color="primary" />
-    </ListItemButton>
+      </ListItemButton>
+    </ListItem>
   );
 }
