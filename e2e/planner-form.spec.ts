@@ -117,7 +117,7 @@ test.describe('the planner form', () => {
     await expect(page.getByRole('alert')).toHaveText('Enter a date and time, or choose Now.');
     await expect(goButton(page)).toHaveAttribute('aria-disabled', 'true');
     await expect(goButton(page)).not.toHaveAttribute('href');
-    await page.getByRole('button', { name: 'Now' }).click();
+    await page.getByRole('button', { name: 'Now', exact: true }).click();
     await expect(page.getByTestId('departure-label')).toHaveText('Arrive now');
     await expect(goButton(page)).toHaveAttribute('href', /\/2026-12-25T08:30:00\.000\+01:00\/ARRIVE\/null\/$/);
   });

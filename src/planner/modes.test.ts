@@ -6,6 +6,7 @@ describe('the stored modes', () => {
     ['a list in its order', ['SCOOTER_RENT', 'TRANSIT'], ['SCOOTER_RENT', 'TRANSIT']],
     ['the empty list is a choice', [], []],
     ['unknown keys and repeats are left out', ['TRANSIT', 'WALK', 'TRANSIT', 'CAR_RENT'], ['TRANSIT', 'CAR_RENT']],
+    ['unknown keys only', ['WALK', 'JET'], undefined],
     ['not a list', 'TRANSIT', undefined],
     ['null', null, undefined],
     ['an object', { 0: 'TRANSIT' }, undefined],

@@ -22,14 +22,15 @@ export function isPlannerMode(value: unknown): value is PlannerMode {
 /**
  * The stored list: a JSON list of texts, kept in its order. Keys the planner
  * does not know, and repeats, are left out so that they never reach a request;
- * anything but a list of texts counts as absent (the default). An empty list
- * is a choice like any other.
+ * anything but a list of texts, or a list of unknown keys only, counts as
+ * absent (the default). An empty list is a choice like any other.
  */
 export const parseStoredModes: StoredParser<PlannerMode[]> = (json) => {
   if (!Array.isArray(json) || !json.every((item) => typeof item === 'string')) return undefined;
   const modes: PlannerMode[] = [];
   for (const item of json) if (isPlannerMode(item) && !modes.includes(item)) modes.push(item);
-  return modes;
+  // A list with nothing the planner knows is no choice of the rider's: the default holds.
+  return json.length > 0 && modes.length === 0 ? undefined : modes;
 };
 
 /** A mode switched on goes to the end of the list; one switched off leaves it. */

@@ -41,4 +41,7 @@ export const SEARCH_FIXTURES: readonly SearchFixture[] = [
     at: near(-0.004, 0.004),
     type: 'transit_stop_<svg onload=window.__hostile=5>',
   },
+  // Codes that would leave their screen's path if they were not one encoded segment.
+  { code: '../wallet/tickets/save?ticket_id=1#x', label: `${S.hostileWord} postaja`, description: 'Avtobus', at: near(-0.003, -0.004), type: 'transit_stop' },
+  { code: 'javascript:window.__hostile=6', label: `${S.hostileWord} kolesa`, description: 'Kolesa', at: near(0.003, -0.004), type: 'rental_station' },
 ];

@@ -24,6 +24,28 @@ import { PlaceChipRow } from './PlaceChipRow';
 
 const UNCHOSEN: PlannerPlace = { latitude: null, longitude: null, name: '' };
 
+/** The last few states the form wrote into its history entries, as JSON of their places and time. */
+const recentFormWrites: string[] = [];
+const FORM_WRITES_KEPT = 20;
+
+function formWriteKey(state: Partial<PlannerState>): string {
+  return JSON.stringify([state.originData, state.destinationData, state.departureTime]);
+}
+
+function rememberFormWrite(state: PlannerState): void {
+  recentFormWrites.push(formWriteKey(state));
+  if (recentFormWrites.length > FORM_WRITES_KEPT) recentFormWrites.shift();
+}
+
+function writtenByForm(state: Partial<PlannerState>): boolean {
+  return recentFormWrites.includes(formWriteKey(state));
+}
+
+/** Equal planner records: the same fields with the same values. */
+function sameRecord(first: object, second: object): boolean {
+  return JSON.stringify(first) === JSON.stringify(second);
+}
+
 function opensElsewhere(event: MouseEvent<HTMLAnchorElement>): boolean {
   return event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey;
 }
@@ -44,25 +66,32 @@ export function PlannerScreen() {
   const now = useNow();
 
   // A later navigation to this screen brings its state in: places always, the
-  // time only while the form's own choice is "now".
+  // time only while the form's own choice is "now". What the form itself wrote
+  // into its entry can come back the same way (the map's camera fragment
+  // rewrites the entry), perhaps after a newer change: that is no navigation.
   const [appliedState, setAppliedState] = useState(navigationState);
   if (appliedState !== navigationState) {
     setAppliedState(navigationState);
     const read = readPlannerState(navigationState);
-    if (read.originData) setOrigin(read.originData);
-    if (read.destinationData) setDestination(read.destinationData);
-    if (read.departureTime && choice.isNow) setChoice(read.departureTime);
+    if (!writtenByForm(read)) {
+      if (read.originData && !sameRecord(read.originData, origin)) setOrigin(read.originData);
+      if (read.destinationData && !sameRecord(read.destinationData, destination)) setDestination(read.destinationData);
+      if (read.departureTime && choice.isNow && !sameRecord(read.departureTime, choice)) setChoice(read.departureTime);
+    }
   }
 
   const plannerState = (): PlannerState => ({ originData: origin, destinationData: destination, departureTime: choice, modes: [...modes] });
 
   // The current history entry keeps the form as the rider leaves it, so the
-  // back step from the list returns to the same form. Written beside the
-  // router's own fields, unseen by it: the entry is not navigated anew.
+  // back step from the list (or a reload) returns to the same form. Written
+  // beside the router's own fields with the platform's own method, which the
+  // router does not hear: the entry is not navigated anew.
   useEffect(() => {
+    const written = { originData: origin, destinationData: destination, departureTime: choice, modes: [...modes] };
+    rememberFormWrite(written);
     const entryState: unknown = window.history.state;
     const kept = typeof entryState === 'object' && entryState !== null ? entryState : {};
-    window.history.replaceState({ ...kept, originData: origin, destinationData: destination, departureTime: choice, modes: [...modes] }, '');
+    History.prototype.replaceState.call(window.history, { ...kept, ...written }, '');
   }, [origin, destination, choice, modes]);
 
   const goDisabled = !isChosen(origin) || !isChosen(destination) || modes.length === 0 || dateDraft !== null;

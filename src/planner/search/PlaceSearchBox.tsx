@@ -15,7 +15,7 @@ import { useStoredValue } from '../../shared/storage/useStoredValue';
 import { useTranslate } from '../../shared/i18n/useTranslate';
 import { requestCurrentPosition } from '../currentPosition';
 import { FAVOURITES_KEY, MY_LOCATION_ID, parseFavourites, resultsOfAnswer, type SearchResult } from './searchResult';
-import { parseRecents, RECENTS_KEY, withRecent } from './recents';
+import { MAX_RECENTS, parseRecents, RECENTS_KEY, withRecent } from './recents';
 import { ResultIcon, SearchResultRow } from './SearchResultRow';
 import { useQuietText } from './useQuietText';
 import { focusedLabelText } from '../readableText';
@@ -131,7 +131,7 @@ export function PlaceSearchBox({ onSelect }: { onSelect: (result: SearchResult) 
             />
           ))}
           <ListSubheader disableSticky>{t('Recent searches')}</ListSubheader>
-          {recents.map((recent, index) => (
+          {recents.slice(0, MAX_RECENTS).map((recent, index) => (
             <SearchResultRow
               key={`recent:${String(index)}`}
               icon={<ResultIcon type={recent.type} />}
