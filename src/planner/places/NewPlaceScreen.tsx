@@ -87,7 +87,7 @@ export function NewPlaceScreen() {
               fullWidth
               value={name}
               placeholder={t('Enter the name of the location')}
-              slotProps={{ htmlInput: { 'aria-label': t('Enter the name of the location'), maxLength: 200 } }}
+              slotProps={{ htmlInput: { 'aria-label': t('Enter the name of the location') } }}
               onChange={(event) => {
                 setName(event.target.value);
               }}
