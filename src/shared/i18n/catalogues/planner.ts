@@ -49,7 +49,6 @@ export const plannerTexts = {
   'Enter the name of the location': { en: 'Enter the name of the location', sl: 'Vnesite ime lokacije' },
   'Select icon': { en: 'Select icon', sl: 'Izberi ikono' },
   'Confirm selected location': { en: 'Confirm selected location', sl: 'Potrdi izbrano lokacijo' },
-  'Saved places': { en: 'Saved places', sl: 'Shranjena mesta' },
   Home: { en: 'Home', sl: 'Dom' },
   Work: { en: 'Work', sl: 'Služba' },
   School: { en: 'School', sl: 'Šola' },
