@@ -35,6 +35,7 @@ const SCREENS = [
   ['the settings', '/settings', 'Settings'],
   ['a path no route knows', '/no/such/screen', null],
   ['a stop', '/stop/LPP:690001', '<b>Pod</b> lipo <img src=x onerror=alert(1)>'],
+  ['a trip with alerts', '/trip/LPP:SHOW-ALERTS.1000/20270310', 'Zeleni gaj'],
 ] as const;
 
 for (const scheme of ['light', 'dark'] as const) {
