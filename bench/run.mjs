@@ -190,6 +190,8 @@ try {
     const result = await runScript(entry, args, env);
     const minutes = ((Date.now() - started) / 60_000).toFixed(1);
     for (const figure of result.figures) rows.push({ section: entry.title, ...figure });
+    // A script may have set the stand-in's clock or faults for its own requests; the next one starts clean.
+    await fetch(`${standinUrl}/__control/scopes/default`, { method: 'DELETE' }).catch(() => undefined);
     if (result.code !== 0) notes.push(`${entry.file} failed (exit ${result.code}) after ${minutes} min; its output is above`);
     else if (!result.reported) notes.push(`${entry.file} ran (${minutes} min) but handed over no figures; its own output is above`);
   }

@@ -14,6 +14,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
+import { reportFigures, sharedBuild } from './figures.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -57,20 +58,24 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
-const appPort = await freePort();
-const standinPort = await freePort();
+// The runner's build and stand-in when it started this script (see figures.mjs), else our own.
+const shared = sharedBuild();
+const appPort = shared ? Number(new URL(shared.appUrl).port) : await freePort();
+const standinPort = shared ? Number(new URL(shared.standinUrl).port) : await freePort();
 const standinUrl = `http://127.0.0.1:${standinPort}`;
-const outDir = mkdtempSync(path.join(tmpdir(), 'kalvero-trip-bench-'));
+const outDir = shared ? undefined : mkdtempSync(path.join(tmpdir(), 'kalvero-trip-bench-'));
 const env = { ...process.env, PORT: String(appPort), BACKEND_PORT: String(standinPort) };
 const vite = path.join(root, 'node_modules/vite/bin/vite.js');
 
-const build = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const children = [
-  spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], { cwd: root, env, stdio: 'ignore' }),
-  spawn(process.execPath, [vite, 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], { cwd: root, env, stdio: 'ignore' }),
-];
+const children = [];
+if (outDir) {
+  const build = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  children.push(
+    spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], { cwd: root, env, stdio: 'ignore' }),
+    spawn(process.execPath, [vite, 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], { cwd: root, env, stdio: 'ignore' }),
+  );
+}
 
 /** The stand-in of this run is ours alone: its default scope's clock is set directly. */
 async function setStandinClock(now, frozen) {
@@ -220,8 +225,18 @@ try {
     console.log(`  ${label.padEnd(8)}  ${mb(row.JSHeapUsedSize).padStart(9)}  ${String(row.sources).padStart(7)}  ${String(row.layers).padStart(6)}  ${String(row.images).padStart(6)}`);
   }
   console.log(`  heap end / start: ${(end.JSHeapUsedSize / start.JSHeapUsedSize).toFixed(2)}`);
+  const heapRatio = end.JSHeapUsedSize / start.JSHeapUsedSize;
+  reportFigures([
+    { name: `main thread per unchanged refresh, task (${REFRESHES} refreshes)`, value: Number(cost.toFixed(2)), unit: 'ms', goal: '< 2 ms', met: cost < 2 },
+    { name: 'main thread per unchanged refresh, script', value: Number(scriptCost.toFixed(2)), unit: 'ms', goal: '< 2 ms', met: scriptCost < 2 },
+    { name: `soak ${soakMinutes} min (${end.refreshes - start.refreshes} refreshes): heap start -> end`, value: `${mb(start.JSHeapUsedSize)} -> ${mb(end.JSHeapUsedSize)}`, unit: 'MB' },
+    { name: 'soak: heap end / start', value: Number(heapRatio.toFixed(2)), unit: 'x', goal: '<= 1.1 x (flat)', met: heapRatio <= 1.1 },
+    { name: 'soak: map sources, start -> end', value: `${start.sources} -> ${end.sources}`, goal: 'no growth', met: end.sources <= start.sources },
+    { name: 'soak: map layers, start -> end', value: `${start.layers} -> ${end.layers}`, goal: 'no growth', met: end.layers <= start.layers },
+    { name: 'soak: map images, start -> end', value: `${start.images} -> ${end.images}`, goal: 'no growth', met: end.images <= start.images },
+  ]);
 } finally {
   await browser?.close();
   for (const child of children) child.kill('SIGTERM');
-  rmSync(outDir, { recursive: true, force: true });
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
 }
