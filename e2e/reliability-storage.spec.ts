@@ -27,6 +27,10 @@ const KEYS: StoredKey[] = [
   { key: 'darkMapStyle', wrongType: '"true"' },
   { key: 'timeDisplayPreference', wrongType: '["absolute"]' },
   { key: 'mapFilters', wrongType: '[false,false,false]' },
+  { key: 'pois', wrongType: '{"0":{"name":"Doma","data":{"lat":46.05,"lon":14.5}}}' },
+  { key: 'modes', wrongType: '{"TRANSIT":true,"CAR_RENT":true}' },
+  { key: 'recents', wrongType: '{"title":"Prešernov trg","lat":46.05,"lng":14.5}' },
+  { key: 'favourites', wrongType: '"Prešernov trg"' },
   // The stops list as the backend last sent it: refreshed from the backend on start.
   { key: 'stops', wrongType: '[{"gtfs_id":42,"lat":"north","lon":null},7,null]', mirror: true },
 ];
@@ -72,6 +76,12 @@ const SCREENS: Screen[] = [
   { path: '/menu', ready: heading('Menu') },
   { path: '/settings', ready: heading('Settings') },
   { path: '/stop/IJPP:1121365', ready: async (page) => expect(page.getByRole('heading', { level: 1 })).toHaveText(/Krško/) },
+  { path: '/trip/LPP:SHOW-LIVE.1000', ready: async (page) => expect(page.getByTestId('trip-stop-list')).toBeVisible() },
+  { path: '/search', ready: async (page) => expect(page.getByTestId('search-empty-rows')).toBeVisible() },
+  { path: '/plan/', ready: heading('Where to?') },
+  { path: '/plan/select/origin', ready: async (page) => expect(page.getByTestId('search-empty-rows')).toBeVisible() },
+  { path: '/plan/poi/', ready: async (page) => expect(page.getByRole('button', { name: 'Confirm selected location' })).toBeVisible() },
+  { path: '/plan/poi/origin/', ready: async (page) => expect(page.getByTestId('saved-places')).toBeAttached() },
   { path: '/no-such-screen', ready: async (page) => expect(page.getByText('Page not found.')).toBeVisible() },
 ];
 
@@ -104,6 +114,19 @@ async function expectDefaultSettings(page: Page): Promise<void> {
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 }
 
+async function expectPlannerDefaults(page: Page): Promise<void> {
+  await page.goto('/plan/');
+  await expect(page.getByRole('button', { name: 'Transit' })).toHaveAttribute('aria-pressed', 'true');
+  for (const mode of ['Bike rental', 'Scooter rental', 'Car rental']) await expect(page.getByRole('button', { name: mode })).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByTestId('place-chips').locator('.MuiChip-label')).toHaveText(['Add home', 'Add work', 'Add other location']);
+  await page.goto('/search');
+  // No recent searches and no favourites: only the position row.
+  await expect(page.getByTestId('search-empty-rows').locator('.MuiListItemText-primary')).toHaveText(['My location']);
+  await page.goto('/plan/poi/origin/');
+  await expect(page.getByTestId('saved-places')).toBeAttached();
+  await expect(page.getByTestId('saved-places').getByRole('button')).toHaveCount(0);
+}
+
 async function expectAllLayersOn(page: Page): Promise<void> {
   await page.goto('/');
   const toggles = page.getByRole('group', { name: 'Map layers' }).getByRole('button');
@@ -125,6 +148,7 @@ for (const storedCase of CASES) {
     }
     await expectDefaultSettings(page);
     await expectAllLayersOn(page);
+    await expectPlannerDefaults(page);
 
     expect(failures(consoleLines)).toEqual([]);
     const kept = keys.filter((key) => key.mirror !== true);
