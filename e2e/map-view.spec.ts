@@ -84,6 +84,9 @@ test.describe('the map view', () => {
     await page.goto('/#12/46.3/15.2');
     await waitForMapIdle(page);
     await expect.poll(() => consoleLines.some((line) => line.text.startsWith('Error getting location'))).toBe(true);
+    // A refusal is the rider's choice, not a page error.
+    expect(consoleLines.filter((line) => line.text.startsWith('Error getting location')).map((line) => line.type)).toEqual(['warning']);
+    expect(consoleLines.filter((line) => line.type === 'error' || line.type === 'pageerror')).toEqual([]);
     expect(await positionRequests(page)).toBe(1);
     const camera = await mapCamera(page);
     expect(camera.zoom).toBeCloseTo(12, 5);
