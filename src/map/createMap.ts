@@ -31,12 +31,12 @@ function loadsOf(map: MapLibreMap): StyleLoads {
 }
 
 /**
- * Fetches the style at `url`, prepares it and hands it to the renderer whole,
- * with the pin image. Returns the load's generation; `isCurrent` tells whether
- * no later load has been asked for since.
+ * Fetches the style at `url` and prepares it, then hands it to the renderer
+ * whole, with the pin image. `onSet` gets whether no later load has been asked
+ * for since. The fetch may start before the map is constructed: `mapOf` is
+ * called only once the document is there.
  */
-function loadStyle(map: MapLibreMap, url: string, onSet: (isCurrent: () => boolean) => void): void {
-  const loads = loadsOf(map);
+function loadStyle(mapOf: () => MapLibreMap, url: string, loads: StyleLoads, onSet: (isCurrent: () => boolean) => void): void {
   loads.abort?.abort();
   const abort = new AbortController();
   loads.abort = abort;
@@ -46,6 +46,7 @@ function loadStyle(map: MapLibreMap, url: string, onSet: (isCurrent: () => boole
     (style) => {
       if (!isCurrent()) return;
       loads.abort = null;
+      const map = mapOf();
       map.setStyle(style, { diff: false });
       addPulsingDot(map);
       onSet(isCurrent);
@@ -53,14 +54,24 @@ function loadStyle(map: MapLibreMap, url: string, onSet: (isCurrent: () => boole
     (error: unknown) => {
       if (abort.signal.aborted) return;
       // Reported as the renderer reports a style it cannot load; the loaded flag stays down.
-      map.fire('error', { error });
+      mapOf().fire('error', { error });
     },
   );
 }
 
 /** Creates the one map of the page with its controls and start-up behaviour. */
 export function createMap(container: HTMLElement, style: string, onLoaded: () => void): MapLibreMap {
-  // Created without a style: the canvas and controls are set up while the style document is fetched.
+  // The style document is fetched while the renderer's workers start and the
+  // map sets up its canvas and controls; the map gets the document when both are done.
+  const loads: StyleLoads = { generation: 0, abort: null };
+  // The fetch answers after this function has returned, so `map` exists by then.
+  loadStyle(() => map, style, loads, (isCurrent) => {
+    void map.once('load', () => {
+      // A switch asked for before the first load raises the flag itself.
+      if (isCurrent()) onLoaded();
+    });
+  });
+  maplibregl.prewarm();
   const map = new maplibregl.Map({
     container,
     center: START_CENTRE,
@@ -87,12 +98,7 @@ export function createMap(container: HTMLElement, style: string, onLoaded: () =>
     if (map.getLayersOrder().length > 0) applyLayerFilters(map, readStoredFilters());
   });
 
-  loadStyle(map, style, (isCurrent) => {
-    void map.once('load', () => {
-      // A switch asked for before the first load raises the flag itself.
-      if (isCurrent()) onLoaded();
-    });
-  });
+  styleLoads.set(map, loads);
 
   // Decided by where the application started, not by where it is when the map arrives.
   if (isStartPath(startPath())) flyToUser(map);
@@ -101,7 +107,7 @@ export function createMap(container: HTMLElement, style: string, onLoaded: () =>
 
 /** Replaces the base style; the application's images and plan layers come with it. */
 export function switchMapStyle(map: MapLibreMap, style: string, onLoaded: () => void): void {
-  loadStyle(map, style, (isCurrent) => {
+  loadStyle(() => map, style, loadsOf(map), (isCurrent) => {
     void map.once('style.load', () => {
       if (isCurrent()) onLoaded();
     });
