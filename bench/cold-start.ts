@@ -26,6 +26,8 @@ if (!Number.isInteger(runs) || runs < 1) throw new Error('runs must be a whole n
 interface Marks {
   created?: number;
   idle?: number;
+  /** The first idle with features in the source `stops`. */
+  stops?: number;
 }
 
 /** One figure: the application's page against its bare counterpart, compared at one mark. */
@@ -54,6 +56,9 @@ const MARKS_SCRIPT = `(() => {
       published = map;
       marks.created ??= performance.now();
       map.once('idle', () => { marks.idle ??= performance.now(); });
+      map.on('idle', () => {
+        if (marks.stops === undefined && map.getSource('stops') && map.querySourceFeatures('stops').length > 0) marks.stops = performance.now();
+      });
     },
   });
 })();`;
