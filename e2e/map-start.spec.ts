@@ -137,3 +137,32 @@ test('an open sheet keeps the map height through a style switch', async ({ page 
   expect(heights.length).toBeGreaterThan(3);
   expect([...new Set(heights)]).toEqual([Math.round(sheetTop)]);
 });
+
+test('a switch asked for while the previous one is still loading wins, with the layers back on it', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await storeBeforeLoad(page, { themeMode: 'dark', darkMapStyle: 'false' });
+  await page.goto('/menu');
+  await waitForStyle(page, 'light');
+  // The dark style answers only after the switch back to light has been asked for.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let darkAsked = false;
+  await page.route(/\/liberty-dark\.json$/, async (route) => {
+    darkAsked = true;
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  await storeNow(page, 'darkMapStyle', 'true');
+  await expect.poll(() => darkAsked).toBe(true);
+  await storeNow(page, 'darkMapStyle', 'false');
+  await waitForStyle(page, 'light');
+  release();
+  await waitForMapIdle(page);
+  // Time enough for a late dark answer to be (wrongly) applied.
+  await page.waitForTimeout(500);
+  await waitForStyle(page, 'light');
+  const layers = await page.evaluate(() => window.map?.getLayersOrder().filter((id) => /^(plan|trip|vehicles)/.test(id)));
+  expect(layers).toEqual(['planView', 'planVehicleLocations-shadow', 'planVehicleLocations-outline', 'planVehicleLocations', 'tripPolyline', 'tripStops', 'vehicles']);
+});
