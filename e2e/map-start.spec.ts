@@ -166,3 +166,18 @@ test('a switch asked for while the previous one is still loading wins, with the 
   const layers = await page.evaluate(() => window.map?.getLayersOrder().filter((id) => /^(plan|trip|vehicles)/.test(id)));
   expect(layers).toEqual(['planView', 'planVehicleLocations-shadow', 'planVehicleLocations-outline', 'planVehicleLocations', 'tripPolyline', 'tripStops', 'vehicles']);
 });
+
+test('a style that fails to load is reported, and the next switch still works', async ({ page, consoleLines }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await storeBeforeLoad(page, { themeMode: 'dark', darkMapStyle: 'false' });
+  await page.goto('/menu');
+  await waitForStyle(page, 'light');
+  await page.route(/\/liberty-dark\.json$/, (route) => route.fulfill({ status: 503, body: 'unavailable' }));
+  await storeNow(page, 'darkMapStyle', 'true');
+  await expect.poll(() => consoleLines.some((line) => line.type === 'error' && line.text.includes('liberty-dark.json'))).toBe(true);
+  // The light style stays drawn meanwhile.
+  expect(await page.evaluate(() => window.map?.getLayer('planView') !== undefined)).toBe(true);
+  await storeNow(page, 'darkMapStyle', 'false');
+  await waitForStyle(page, 'light');
+  await expect.poll(() => page.evaluate(() => window.map?.getLayer('vehicles') !== undefined)).toBe(true);
+});

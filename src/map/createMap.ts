@@ -53,8 +53,11 @@ function loadStyle(mapOf: () => MapLibreMap, url: string, loads: StyleLoads, onS
     },
     (error: unknown) => {
       if (abort.signal.aborted) return;
-      // Reported as the renderer reports a style it cannot load; the loaded flag stays down.
-      mapOf().fire('error', { error });
+      // Reported as the renderer reports a style it cannot load (to the map's
+      // error listeners, else to the console); the loaded flag stays down.
+      const map = mapOf();
+      if (map.listens('error')) map.fire('error', { error });
+      else console.error(error);
     },
   );
 }
