@@ -15,6 +15,7 @@ import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { readSettings } from '../build/settings';
+import { staticHostHeadersPlugin } from '../build/headerPlugins';
 import { startStandin, warmStandin } from '../standin/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness/chromium';
 
@@ -108,8 +109,16 @@ async function buildBarePages(outDir: string, env: NodeJS.ProcessEnv): Promise<v
   });
 }
 
-function serve(outDir: string, port: number): Promise<PreviewServer> {
-  return preview({ root, configFile: false, logLevel: 'warn', build: { outDir }, preview: { port, strictPort: true, host: '127.0.0.1' } });
+/** The app with the headers the static host gives it (its Content-Security-Policy among them); the bare page plain. */
+function serve(outDir: string, port: number, withHostHeaders: boolean): Promise<PreviewServer> {
+  return preview({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: withHostHeaders ? [staticHostHeadersPlugin()] : [],
+    build: { outDir },
+    preview: { port, strictPort: true, host: '127.0.0.1' },
+  });
 }
 
 async function measure(browser: Browser, url: string, mark: keyof Marks): Promise<{ at: number; created: number }> {
@@ -141,7 +150,7 @@ const servers: PreviewServer[] = [];
 let browser: Browser | undefined;
 try {
   await Promise.all([buildApp(path.join(work, 'app'), env), buildBarePages(path.join(work, 'bare'), env), warmStandin()]);
-  servers.push(await serve(path.join(work, 'app'), appPort), await serve(path.join(work, 'bare'), barePort));
+  servers.push(await serve(path.join(work, 'app'), appPort, true), await serve(path.join(work, 'bare'), barePort, false));
   browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
   const date = new Date().toISOString().slice(0, 10);
   for (const figure of FIGURES) {
