@@ -5,7 +5,7 @@
 // browser context, and the two pages alternate in one browser process, so the
 // ratio holds on a busy machine even when the absolute figures do not.
 //
-//   npx tsx bench/cold-start.ts [runs]      (default 5 runs of each page)
+//   npx tsx bench/cold-start.ts [runs]      (default 9 runs of each page)
 
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -20,7 +20,7 @@ import { startStandin, warmStandin } from '../standin/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness/chromium';
 
 const root = path.resolve(import.meta.dirname, '..');
-const runs = Number(process.argv[2] ?? 5);
+const runs = Number(process.argv[2] ?? 9);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('runs must be a whole number of at least 1');
 
 /** What a page reached, in milliseconds since its navigation started. */
