@@ -34,6 +34,7 @@ const SCREENS = [
   ['the menu', '/menu', 'Menu'],
   ['the settings', '/settings', 'Settings'],
   ['a path no route knows', '/no/such/screen', null],
+  ['a stop', '/stop/LPP:690001', '<b>Pod</b> lipo <img src=x onerror=alert(1)>'],
 ] as const;
 
 for (const scheme of ['light', 'dark'] as const) {
