@@ -1,9 +1,12 @@
 // Cold start of the map: the time from navigation to the map's first idle on
 // `/`, against a bare page that loads only the renderer with the application's
-// own adapted style (src/shell/testing/bareMapPage.ts). Both are production
+// own adapted style (src/shell/testing/bareMapPage.ts); and until the stops are
+// drawn, against the bare page with the same stops in the application's two
+// stops layers (bareStopsMapPage.ts). Both are production
 // builds served on loopback against the stand-in; every run opens a fresh
 // browser context, and the two pages alternate in one browser process, so the
-// ratio holds on a busy machine even when the absolute figures do not.
+// ratio holds on a busy machine even when the absolute figures do not. Last,
+// a warm start with the stops answer delayed: the stored stops drawn before it.
 //
 //   npx tsx bench/cold-start.ts [runs]      (default 9 runs of each page)
 
@@ -12,11 +15,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { readSettings } from '../build/settings';
 import { staticHostHeadersPlugin } from '../build/headerPlugins';
 import { startStandin, warmStandin } from '../standin/server';
+import { DEFAULT_SCOPE } from '../standin/control';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness/chromium';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -42,7 +46,11 @@ interface Figure {
 
 const FIGURES: Figure[] = [
   { title: "navigation to the map's first idle on /", appPath: '/', barePath: '/bench/pages/bare-map.html', mark: 'idle', goal: 1.15 },
+  { title: 'navigation to the stops drawn on /', appPath: '/', barePath: '/bench/pages/bare-stops.html', mark: 'stops', goal: 1.25 },
 ];
+
+/** The stops answer's delay in the warm start: the stored stops must be drawn well before it. */
+const STOPS_DELAY_MS = 2000;
 
 // Runs in the page before its scripts: notes when the map is published and
 // when it first goes idle, on the page's own clock (0 = navigation start).
@@ -104,7 +112,7 @@ async function buildBarePages(outDir: string, env: NodeJS.ProcessEnv): Promise<v
       outDir,
       emptyOutDir: true,
       target: 'es2022',
-      rolldownOptions: { input: [path.join(root, 'bench/pages/bare-map.html')] },
+      rolldownOptions: { input: [path.join(root, 'bench/pages/bare-map.html'), path.join(root, 'bench/pages/bare-stops.html')] },
     },
   });
 }
@@ -121,16 +129,52 @@ function serve(outDir: string, port: number, withHostHeaders: boolean): Promise<
   });
 }
 
-async function measure(browser: Browser, url: string, mark: keyof Marks): Promise<{ at: number; created: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block', locale: 'en-GB' });
+const newContext = (browser: Browser) => browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block', locale: 'en-GB' });
+
+/** Opens `url` in a new page of the context and waits for the mark. */
+async function reach(context: BrowserContext, url: string, mark: keyof Marks): Promise<{ at: number; created: number }> {
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
     await page.addInitScript(MARKS_SCRIPT);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction((name) => (window as unknown as { __coldStart: Marks }).__coldStart[name] !== undefined, mark, { timeout: 60_000 });
     const marks = await page.evaluate(() => (window as unknown as { __coldStart: Marks }).__coldStart);
     return { at: marks[mark] ?? Number.NaN, created: marks.created ?? Number.NaN };
   } finally {
+    await page.close();
+  }
+}
+
+/** A cold start: a fresh context, nothing stored, nothing cached. */
+async function measure(browser: Browser, url: string, mark: keyof Marks): Promise<{ at: number; created: number }> {
+  const context = await newContext(browser);
+  try {
+    return await reach(context, url, mark);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A warm start with the stops answer held back: a first visit stores the
+ * stops, the second (same context) draws them from storage while the backend
+ * takes STOPS_DELAY_MS to answer.
+ */
+async function warmStops(browser: Browser, url: string): Promise<{ drawn: number; answered: number }> {
+  const context = await newContext(browser);
+  try {
+    await reach(context, url, 'stops');
+    standin.control.setFault(DEFAULT_SCOPE, 'ListStopsStopsGet', { delayMs: STOPS_DELAY_MS });
+    const page = await context.newPage();
+    await page.addInitScript(MARKS_SCRIPT);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __coldStart: Marks }).__coldStart.stops !== undefined, undefined, { timeout: 60_000 });
+    return await page.evaluate(() => {
+      const answer = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => new URL(entry.name).pathname === '/stops/');
+      return { drawn: (window as unknown as { __coldStart: Marks }).__coldStart.stops ?? Number.NaN, answered: answer?.responseEnd ?? Number.POSITIVE_INFINITY };
+    });
+  } finally {
+    standin.control.reset(DEFAULT_SCOPE);
     await context.close();
   }
 }
@@ -180,6 +224,14 @@ try {
     console.log(`  bare  ${at(bareTimes).toFixed(0).padStart(6)}   map created at ${created(bareTimes).toFixed(0)}; runs: ${list(bareTimes)}`);
     console.log(`  ratio ${ratio.toFixed(2)} (goal ${figure.goal.toFixed(2)} or less): ${ratio <= figure.goal ? 'met' : 'not met'}`);
   }
+  const app = `http://localhost:${String(appPort)}/`;
+  const warm: { drawn: number; answered: number }[] = [];
+  for (let run = 0; run < runs; run += 1) warm.push(await warmStops(browser, app));
+  const before = warm.filter((run) => run.drawn < run.answered).length;
+  console.log(`warm start on / with the stops answer delayed ${String(STOPS_DELAY_MS)} ms (${date}, median of ${String(runs)} runs, ms)`);
+  console.log(`  stops drawn at ${median(warm.map((run) => run.drawn)).toFixed(0)}, the answer in at ${median(warm.map((run) => run.answered)).toFixed(0)}`);
+  console.log(`  runs (drawn/answered): ${warm.map((run) => `${run.drawn.toFixed(0)}/${run.answered.toFixed(0)}`).join(' ')}`);
+  console.log(`  drawn from storage before the answer in ${String(before)} of ${String(runs)} runs`);
 } finally {
   await browser?.close();
   for (const server of servers) {
