@@ -229,8 +229,10 @@ try {
   for (let run = 0; run < runs; run += 1) warm.push(await warmStops(browser, app));
   const before = warm.filter((run) => run.drawn < run.answered).length;
   console.log(`warm start on / with the stops answer delayed ${String(STOPS_DELAY_MS)} ms (${date}, median of ${String(runs)} runs, ms)`);
-  console.log(`  stops drawn at ${median(warm.map((run) => run.drawn)).toFixed(0)}, the answer in at ${median(warm.map((run) => run.answered)).toFixed(0)}`);
-  console.log(`  runs (drawn/answered): ${warm.map((run) => `${run.drawn.toFixed(0)}/${run.answered.toFixed(0)}`).join(' ')}`);
+  // An answer still under way when the stops were drawn has no timing entry yet: shown as "-".
+  const answeredText = (run: { answered: number }) => (Number.isFinite(run.answered) ? run.answered.toFixed(0) : '-');
+  console.log(`  stops drawn at ${median(warm.map((run) => run.drawn)).toFixed(0)}`);
+  console.log(`  runs (drawn/answered): ${warm.map((run) => `${run.drawn.toFixed(0)}/${answeredText(run)}`).join(' ')}`);
   console.log(`  drawn from storage before the answer in ${String(before)} of ${String(runs)} runs`);
 } finally {
   await browser?.close();

@@ -181,3 +181,22 @@ test('a style that fails to load is reported, and the next switch still works', 
   await waitForStyle(page, 'light');
   await expect.poll(() => page.evaluate(() => window.map?.getLayer('vehicles') !== undefined)).toBe(true);
 });
+
+test('the stops list is asked for at start-up, before the map area arrives, and only once', async ({ page, standin }) => {
+  await standin.track();
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/MapArea-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect.poll(async () => (await standin.requests('ListStopsStopsGet')).length).toBe(1);
+  expect(await page.evaluate(() => window.map)).toBeUndefined();
+  release();
+  await waitForMapIdle(page);
+  await expect.poll(() => page.evaluate(() => (window.map?.querySourceFeatures('stops').length ?? 0) > 0), { timeout: 20_000 }).toBe(true);
+  expect(await standin.requests('ListStopsStopsGet')).toHaveLength(1);
+});
