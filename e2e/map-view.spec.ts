@@ -131,6 +131,9 @@ test('the map and its controls are labelled in the language in force, and follow
 test('a map at rest draws no frames and changes nothing over a refresh interval', async ({ page }) => {
   await page.goto('/');
   await waitForMapIdle(page);
+  // At rest: the stops list, the largest answer, has been drawn too.
+  await expect.poll(() => page.evaluate(() => (window.map?.querySourceFeatures('stops').length ?? 0) > 0), { timeout: 20_000 }).toBe(true);
+  await waitForMapIdle(page);
   await page.waitForTimeout(500);
   const activity = await page.evaluate(
     (ms) =>
