@@ -22,6 +22,7 @@ import { staticHostHeadersPlugin } from '../build/headerPlugins';
 import { startStandin, warmStandin } from '../standin/server';
 import { DEFAULT_SCOPE } from '../standin/control';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness/chromium';
+import { reportFigures, sharedBuild, type Figure as ReportedFigure } from './figures.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const runs = Number(process.argv[2] ?? 9);
@@ -164,7 +165,7 @@ async function warmStops(browser: Browser, url: string): Promise<{ drawn: number
   const context = await newContext(browser);
   try {
     await reach(context, url, 'stops');
-    standin.control.setFault(DEFAULT_SCOPE, 'ListStopsStopsGet', { delayMs: STOPS_DELAY_MS });
+    await delayStops(STOPS_DELAY_MS);
     const page = await context.newPage();
     await page.addInitScript(MARKS_SCRIPT);
     await page.goto(url, { waitUntil: 'commit' });
@@ -174,7 +175,7 @@ async function warmStops(browser: Browser, url: string): Promise<{ drawn: number
       return { drawn: (window as unknown as { __coldStart: Marks }).__coldStart.stops ?? Number.NaN, answered: answer?.responseEnd ?? Number.POSITIVE_INFINITY };
     });
   } finally {
-    standin.control.reset(DEFAULT_SCOPE);
+    await delayStops(0);
     await context.close();
   }
 }
@@ -185,16 +186,42 @@ const median = (values: number[]) => {
   return sorted.length % 2 === 1 ? (sorted[middle] ?? Number.NaN) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 };
 
-const standin = await startStandin({ port: 0 });
-const appPort = await freePort();
+// The runner's build and stand-in when it started this script (see figures.mjs), else our own.
+const shared = sharedBuild();
+const standin = shared ? undefined : await startStandin({ port: 0 });
+const standinPort = shared ? Number(new URL(shared.standinUrl).port) : (standin?.port ?? 0);
+const appPort = shared ? Number(new URL(shared.appUrl).port) : await freePort();
 const barePort = await freePort();
-const env = { ...process.env, PORT: String(appPort), BACKEND_PORT: String(standin.port) };
+const env = { ...process.env, PORT: String(appPort), BACKEND_PORT: String(standinPort) };
 const work = mkdtempSync(path.join(tmpdir(), 'kalvero-cold-start-'));
 const servers: PreviewServer[] = [];
 let browser: Browser | undefined;
+const reported: ReportedFigure[] = [];
+
+/** Delays the stops answer of untagged requests (0: answers as usual again). */
+async function delayStops(delayMs: number): Promise<void> {
+  if (standin) {
+    if (delayMs > 0) standin.control.setFault(DEFAULT_SCOPE, 'ListStopsStopsGet', { delayMs });
+    else standin.control.reset(DEFAULT_SCOPE);
+    return;
+  }
+  const scope = `http://localhost:${String(standinPort)}/__control/scopes/${DEFAULT_SCOPE}`;
+  const response = await fetch(delayMs > 0 ? `${scope}/faults` : scope, {
+    method: delayMs > 0 ? 'POST' : 'DELETE',
+    headers: { 'Content-Type': 'application/json' },
+    body: delayMs > 0 ? JSON.stringify({ operation: 'ListStopsStopsGet', delayMs }) : null,
+  });
+  if (!response.ok) throw new Error(`stand-in control: ${String(response.status)}`);
+}
+
 try {
-  await Promise.all([buildApp(path.join(work, 'app'), env), buildBarePages(path.join(work, 'bare'), env), warmStandin()]);
-  servers.push(await serve(path.join(work, 'app'), appPort, true), await serve(path.join(work, 'bare'), barePort, false));
+  if (shared) {
+    await buildBarePages(path.join(work, 'bare'), env);
+    servers.push(await serve(path.join(work, 'bare'), barePort, false));
+  } else {
+    await Promise.all([buildApp(path.join(work, 'app'), env), buildBarePages(path.join(work, 'bare'), env), warmStandin()]);
+    servers.push(await serve(path.join(work, 'app'), appPort, true), await serve(path.join(work, 'bare'), barePort, false));
+  }
   browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
   const date = new Date().toISOString().slice(0, 10);
   for (const figure of FIGURES) {
@@ -223,6 +250,10 @@ try {
     console.log(`  app   ${at(appTimes).toFixed(0).padStart(6)}   map created at ${created(appTimes).toFixed(0)}; runs: ${list(appTimes)}`);
     console.log(`  bare  ${at(bareTimes).toFixed(0).padStart(6)}   map created at ${created(bareTimes).toFixed(0)}; runs: ${list(bareTimes)}`);
     console.log(`  ratio ${ratio.toFixed(2)} (goal ${figure.goal.toFixed(2)} or less): ${ratio <= figure.goal ? 'met' : 'not met'}`);
+    reported.push(
+      { name: `${figure.title}: app / bare page (median of ${String(runs)})`, value: Number(ratio.toFixed(2)), unit: 'x', goal: `<= ${figure.goal.toFixed(2)} x`, met: ratio <= figure.goal },
+      { name: `${figure.title}: app, bare page`, value: `${at(appTimes).toFixed(0)}, ${at(bareTimes).toFixed(0)}`, unit: 'ms' },
+    );
   }
   const app = `http://localhost:${String(appPort)}/`;
   const warm: { drawn: number; answered: number }[] = [];
@@ -234,6 +265,11 @@ try {
   console.log(`  stops drawn at ${median(warm.map((run) => run.drawn)).toFixed(0)}`);
   console.log(`  runs (drawn/answered): ${warm.map((run) => `${run.drawn.toFixed(0)}/${answeredText(run)}`).join(' ')}`);
   console.log(`  drawn from storage before the answer in ${String(before)} of ${String(runs)} runs`);
+  reported.push(
+    { name: `warm start, stops answer ${String(STOPS_DELAY_MS)} ms late: stored stops drawn at`, value: Number(median(warm.map((run) => run.drawn)).toFixed(0)), unit: 'ms', goal: `< ${String(STOPS_DELAY_MS)} ms`, met: median(warm.map((run) => run.drawn)) < STOPS_DELAY_MS },
+    { name: 'warm start: runs drawn from storage before the answer', value: `${String(before)} of ${String(runs)}`, goal: 'all', met: before === runs },
+  );
+  reportFigures(reported);
 } finally {
   await browser?.close();
   for (const server of servers) {
@@ -243,6 +279,6 @@ try {
       });
     });
   }
-  await standin.close();
+  await standin?.close();
   rmSync(work, { recursive: true, force: true });
 }

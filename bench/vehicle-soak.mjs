@@ -7,7 +7,7 @@
 //
 // Builds the app against the stand-in unless the runner hands it one.
 // The functions handed to page.evaluate run in the browser.
-/* global window */
+/* global window, document */
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -127,38 +127,46 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(`${appUrl}/locations#${VIEW.zoom}/${VIEW.center[1]}/${VIEW.center[0]}`);
-  await page.waitForFunction(() => window.map?.getSource('vehicles') !== undefined && window.map.querySourceFeatures('vehicles').length > 0, undefined, { timeout: 120_000 });
-  // Count the refreshes that reach the map.
-  await page.evaluate(() => {
-    window.soak = { writes: 0 };
-    const source = window.map.getSource('vehicles');
-    const setData = source.setData.bind(source);
-    source.setData = (...args) => {
-      window.soak.writes += 1;
-      return setData(...args);
-    };
-  });
-  // A few refreshes first, so that the start holds what every refresh keeps (images, caches).
-  await page.waitForFunction(() => window.soak.writes >= 3, undefined, { timeout: 60_000 });
-  const start = await sample(page, cdp);
-  console.log(`vehicle soak: ${minutes} min; at start heap ${start.heap.toFixed(1)} MB, ${start.sources} sources, ${start.layers} layers, ${start.images} images, ${start.vehicles} vehicles drawn`);
-  const end = await new Promise((resolve, reject) => {
-    setTimeout(() => {
-      sample(page, cdp).then(resolve, reject);
-    }, minutes * 60_000);
-  });
-  const refreshes = end.writes - start.writes;
-  console.log(`at end (${refreshes} refreshes later): heap ${end.heap.toFixed(1)} MB, ${end.sources} sources, ${end.layers} layers, ${end.images} images, ${end.vehicles} vehicles drawn`);
-  const ratio = end.heap / start.heap;
-  reportFigures([
-    { name: `heap at start, after 3 refreshes`, value: Number(start.heap.toFixed(1)), unit: 'MB' },
-    { name: `heap at end, ${minutes} min (${refreshes} refreshes) later`, value: Number(end.heap.toFixed(1)), unit: 'MB' },
-    { name: 'heap, end / start', value: Number(ratio.toFixed(2)), unit: 'x', goal: `<= ${HEAP_GOAL} x`, met: ratio <= HEAP_GOAL },
-    { name: 'map sources, start -> end', value: `${start.sources} -> ${end.sources}`, goal: 'no growth', met: end.sources <= start.sources },
-    { name: 'map layers, start -> end', value: `${start.layers} -> ${end.layers}`, goal: 'no growth', met: end.layers <= start.layers },
-    // New colours may join as lines start running; each makes one image.
-    { name: 'map images, start -> end', value: `${start.images} -> ${end.images}`, goal: 'one per vehicle colour' },
-  ]);
+  const shown = await page.waitForFunction(
+    () => (document.body.innerText.includes('Page not found.') ? 'missing' : window.map?.getSource('vehicles') !== undefined && window.map.querySourceFeatures('vehicles').length > 0 && 'drawn'),
+    undefined,
+    { timeout: 120_000 },
+  );
+  if ((await shown.jsonValue()) === 'missing') {
+    console.log('vehicle soak: this build has no /locations screen yet; nothing measured');
+  } else {
+    // Count the refreshes that reach the map.
+    await page.evaluate(() => {
+      window.soak = { writes: 0 };
+      const source = window.map.getSource('vehicles');
+      const setData = source.setData.bind(source);
+      source.setData = (...args) => {
+        window.soak.writes += 1;
+        return setData(...args);
+      };
+    });
+    // A few refreshes first, so that the start holds what every refresh keeps (images, caches).
+    await page.waitForFunction(() => window.soak.writes >= 3, undefined, { timeout: 60_000 });
+    const start = await sample(page, cdp);
+    console.log(`vehicle soak: ${minutes} min; at start heap ${start.heap.toFixed(1)} MB, ${start.sources} sources, ${start.layers} layers, ${start.images} images, ${start.vehicles} vehicles drawn`);
+    const end = await new Promise((resolve, reject) => {
+      setTimeout(() => {
+        sample(page, cdp).then(resolve, reject);
+      }, minutes * 60_000);
+    });
+    const refreshes = end.writes - start.writes;
+    console.log(`at end (${refreshes} refreshes later): heap ${end.heap.toFixed(1)} MB, ${end.sources} sources, ${end.layers} layers, ${end.images} images, ${end.vehicles} vehicles drawn`);
+    const ratio = end.heap / start.heap;
+    reportFigures([
+      { name: `heap at start, after 3 refreshes`, value: Number(start.heap.toFixed(1)), unit: 'MB' },
+      { name: `heap at end, ${minutes} min (${refreshes} refreshes) later`, value: Number(end.heap.toFixed(1)), unit: 'MB' },
+      { name: 'heap, end / start', value: Number(ratio.toFixed(2)), unit: 'x', goal: `<= ${HEAP_GOAL} x`, met: ratio <= HEAP_GOAL },
+      { name: 'map sources, start -> end', value: `${start.sources} -> ${end.sources}`, goal: 'no growth', met: end.sources <= start.sources },
+      { name: 'map layers, start -> end', value: `${start.layers} -> ${end.layers}`, goal: 'no growth', met: end.layers <= start.layers },
+      // New colours may join as lines start running; each makes one image.
+      { name: 'map images, start -> end', value: `${start.images} -> ${end.images}`, goal: 'one per vehicle colour' },
+    ]);
+  }
 } finally {
   await browser?.close();
   for (const child of children) child.kill('SIGTERM');
