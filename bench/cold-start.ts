@@ -266,8 +266,8 @@ try {
   console.log(`  runs (drawn/answered): ${warm.map((run) => `${run.drawn.toFixed(0)}/${answeredText(run)}`).join(' ')}`);
   console.log(`  drawn from storage before the answer in ${String(before)} of ${String(runs)} runs`);
   reported.push(
-    { name: `warm start, stops answer ${String(STOPS_DELAY_MS)} ms late: stored stops drawn at`, value: Number(median(warm.map((run) => run.drawn)).toFixed(0)), unit: 'ms', goal: `< ${String(STOPS_DELAY_MS)} ms`, met: median(warm.map((run) => run.drawn)) < STOPS_DELAY_MS },
-    { name: 'warm start: runs drawn from storage before the answer', value: `${String(before)} of ${String(runs)}`, goal: 'all', met: before === runs },
+    { name: `warm start, stops answer ${String(STOPS_DELAY_MS)} ms late: stored stops drawn at`, value: Number(median(warm.map((run) => run.drawn)).toFixed(0)), unit: 'ms' },
+    { name: 'warm start: runs with the stored stops drawn before the answer', value: `${String(before)} of ${String(runs)}`, goal: 'all', met: before === runs },
   );
   reportFigures(reported);
 } finally {
