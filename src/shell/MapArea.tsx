@@ -1,6 +1,7 @@
 import { MapView } from '../map/MapView';
 import { SharedLayers } from '../map/SharedLayers';
 import { LayerPanel } from '../map/LayerPanel';
+import { BannerCenter } from './banners/BannerCenter';
 
 /**
  * Everything of the map area that needs the map renderer, in mounting order.
@@ -11,7 +12,7 @@ import { LayerPanel } from '../map/LayerPanel';
 export function MapArea({ showLayerPanel }: { showLayerPanel: boolean }) {
   return (
     <>
-      {/* BannerCenter */}
+      <BannerCenter />
       <MapView />
       {/* StopsLayer */}
       {/* ParkingsLayer */}
