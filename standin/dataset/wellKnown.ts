@@ -37,3 +37,8 @@ export const WELL_KNOWN_CAR_PARKS = {
   single: 'P008',
   noData: 'P013',
 } as const;
+
+// Wallet and banners: the ticket service's known tickets and the banner sets
+// that tests choose per scope.
+export { STANDIN_TICKET_IDS, UNUSUAL_TICKET_IDS, ODD_ANSWER_TICKET_IDS } from '../tickets/catalogue';
+export { BANNER_SET_NAMES } from './banners';
