@@ -1,21 +1,21 @@
 // Draws Aztec Code symbols as SVG markup. The barcode library is large, so it
 // is loaded only when the first code is to be drawn.
 
-type BarcodeLibrary = typeof import('bwip-js/browser');
+type Renderer = typeof import('./aztecRenderer');
 
-let library: Promise<BarcodeLibrary> | undefined;
+let renderer: Promise<Renderer> | undefined;
 
-function loadLibrary(): Promise<BarcodeLibrary> {
-  library ??= import('bwip-js/browser');
-  library.catch(() => {
+function loadRenderer(): Promise<Renderer> {
+  renderer ??= import('./aztecRenderer');
+  renderer.catch(() => {
     // Offline before the chunk was ever cached: let a later opening try again.
-    library = undefined;
+    renderer = undefined;
   });
-  return library;
+  return renderer;
 }
 
-/** The code text as an Aztec Code symbol in SVG, at scale 3 and the library's defaults otherwise. */
+/** The code text as an Aztec Code symbol in SVG; rejects when it cannot be drawn. */
 export async function drawAztecSvg(text: string): Promise<string> {
-  const { azteccode, drawingSVG } = await loadLibrary();
-  return azteccode({ bcid: 'azteccode', text, scale: 3 }, drawingSVG());
+  const { renderAztecSvg } = await loadRenderer();
+  return renderAztecSvg(text);
 }
