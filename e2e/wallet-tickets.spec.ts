@@ -107,6 +107,7 @@ test.describe('wallet and providers', () => {
 
 test.describe('saving a ticket from the shop', () => {
   test('ids that need encoding go on the wire as one segment; the record keeps its order; back skips the save address', async ({ page, standin }) => {
+    await page.clock.setFixedTime(NOW);
     await standin.setClock(NOW, { frozen: true });
     await seedStorage(page, { walletProviders: '[]' });
     await page.goto('/menu');
@@ -150,6 +151,7 @@ test.describe('saving a ticket from the shop', () => {
   });
 
   test('a ticket saved twice is stored once, in its first form', async ({ page, standin }) => {
+    await page.clock.setFixedTime(NOW);
     await standin.setClock(NOW, { frozen: true });
     await saveTicket(page, 'IJPP-2K7Q-0001');
     const first = await stored(page, 'walletTickets');
@@ -166,11 +168,19 @@ test.describe('saving a ticket from the shop', () => {
     await page.goto(`/wallet/tickets/save?ticket_id=12345&ticket_id=IJPP-2K7Q-0001`);
     await expect.poll(() => pathOf(page.url())).toBe('/wallet/tickets');
     await expect.poll(() => storedIds(page)).toEqual([UNUSUAL_TICKET_IDS.numeric]);
+    // In-app navigation to the save address reads the raw text too.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/wallet/tickets/save?ticket_id=1.0');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect.poll(() => pathOf(page.url())).toBe('/wallet/tickets/save?ticket_id=1.0');
+    await expect(page.getByText("Couldn't load your ticket.")).toBeVisible();
+    expect((await standin.requests('GetTicket')).map((request) => request.path)).toEqual(['/api/v1/tickets/12345/', '/api/v1/tickets/1.0/']);
     await page.goto('/wallet/tickets/save?ticket_id=');
     await expect.poll(() => pathOf(page.url())).toBe('/wallet/tickets');
     await page.goto('/wallet/tickets/save');
     await expect.poll(() => pathOf(page.url())).toBe('/wallet/tickets');
-    expect(await standin.requests('GetTicket')).toHaveLength(1);
+    expect(await standin.requests('GetTicket')).toHaveLength(2);
   });
 
   for (const [name, id, arrange] of [
@@ -236,11 +246,11 @@ test.describe('the ticket screens', () => {
     await page.getByRole('link', { name: 'View expired tickets' }).click();
     await expect(page.getByRole('heading', { name: 'Expired tickets' })).toBeVisible();
     await expect(page).toHaveTitle('Expired tickets');
-    expect(await cardTitles(page)).toEqual(['Enkratna vozovnica']);
+    await expect.poll(() => cardTitles(page)).toEqual(['Enkratna vozovnica']);
     // Its end is 09:59 here; a minute earlier it was valid.
     await page.clock.setFixedTime(new Date(NOW.getTime() - 2 * 60_000));
     await page.goto('/wallet/tickets');
-    expect(await cardTitles(page)).toEqual(['Enkratna vozovnica']);
+    await expect.poll(() => cardTitles(page)).toEqual(['Enkratna vozovnica']);
     await expect(page.getByRole('link', { name: 'View expired tickets' })).toHaveCount(0);
   });
 
@@ -259,10 +269,10 @@ test.describe('the ticket screens', () => {
     ];
     await seedStorage(page, { walletTickets: JSON.stringify(tickets) });
     await page.goto('/wallet/tickets');
-    expect(await cardTitles(page)).toEqual(['Ticket no-end', 'Ticket may-1', 'Ticket may-3-b', 'Ticket may-3-a', 'Ticket undated-1', 'Ticket undated-2']);
+    await expect.poll(() => cardTitles(page)).toEqual(['Ticket no-end', 'Ticket may-1', 'Ticket may-3-b', 'Ticket may-3-a', 'Ticket undated-1', 'Ticket undated-2']);
     await page.getByRole('link', { name: 'View expired tickets' }).click();
     await expect(page.getByRole('heading', { name: 'Expired tickets' })).toBeVisible();
-    expect(await cardTitles(page)).toEqual(['Ticket expired-today', 'Ticket expired-long-ago']);
+    await expect.poll(() => cardTitles(page)).toEqual(['Ticket expired-today', 'Ticket expired-long-ago']);
   });
 
   test('cards and detail rows show what a ticket has and leave out what it lacks', async ({ page, standin }) => {

@@ -32,15 +32,18 @@ const expiredTicketsRoute = createRoute({
 /**
  * The ticket shop's entry: fetch and store the ticket of `ticket_id`, then go
  * to the ticket list in place of this address (back never returns here). The
- * id is read from the raw query text, which the router would turn into a
- * number. Only a failure stays here and shows the error screen.
+ * id is read from the raw query text: the router would turn `12345` into a
+ * number and rebuild repeated or number-like values. Only a failure stays here and shows the error screen.
  */
 const saveTicketRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: '/wallet/tickets/save',
   beforeLoad: async ({ location }) => {
     const { saveTicketFromSearch } = await import('../../wallet/tickets/saveTicket');
-    const outcome = await saveTicketFromSearch(location.searchStr);
+    // The router's own query text is rebuilt from its parsed values (`1.0` would come back as `1`);
+    // the address itself holds the raw text once the navigation is committed, as it is by now.
+    const rawSearch = window.location.pathname === location.pathname ? window.location.search : location.searchStr;
+    const outcome = await saveTicketFromSearch(rawSearch);
     if (outcome !== 'failed') throw redirect({ to: '/wallet/tickets', replace: true });
   },
   pendingComponent: lazyRouteComponent(() => import('../../wallet/tickets/SavingTicketScreen'), 'SavingTicketScreen'),
