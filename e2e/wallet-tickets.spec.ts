@@ -100,7 +100,7 @@ test.describe('wallet and providers', () => {
     await expect(page.getByText('After you buy the ticket online, you\'ll be able to transfer it to the app with the "Add to kalvero" button.')).toBeVisible();
     const [shop] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Purchase tickets' }).click()]);
     await expect.poll(() => shop.url()).toBe(`${standinUrl}/?utm_source=kalvero_wallet`);
-    expect(await shop.evaluate(() => window.opener)).toBeNull();
+    expect(await shop.evaluate(() => window.opener === null)).toBe(true);
     expect(pathOf(page.url())).toBe('/wallet/tickets');
   });
 });

@@ -456,7 +456,7 @@ describe('GetBannersBannersGet', () => {
   it.each(BANNER_SET_NAMES)('set %s has unique ids and the banner fields', (name) => {
     const banners = listBanners(name) as { id: string; lang: string; popup: boolean; priority?: number }[];
     expect(new Set(banners.map((b) => b.id)).size).toBe(banners.length);
-    for (const banner of banners) expect(banner).toMatchObject({ id: expect.any(String), lang: expect.any(String), popup: expect.any(Boolean) });
+    for (const banner of banners) expect([typeof banner.id, typeof banner.lang, typeof banner.popup]).toEqual(['string', 'string', 'boolean']);
   });
 
   it('offers pop-ups of priorities 5 and 1, more than 99 in one language, and hostile markup', () => {
