@@ -42,7 +42,7 @@ export function BannerDialog({ banner, position, count, onPrevious, onNext, onCl
         <>
           <DialogTitle id="banner-dialog-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <InfoOutlinedIcon color="primary" />
-            <Box component="span" sx={{ flex: 1, typography: 'h6' }} dangerouslySetInnerHTML={{ __html: cleanBannerHtml(banner.title) }} />
+            <Box component="span" data-testid="banner-title" sx={{ flex: 1, typography: 'h6' }} dangerouslySetInnerHTML={{ __html: cleanBannerHtml(banner.title) }} />
             <Typography component="span" color="text.secondary" data-testid="banner-position">
               {`${String(position)} / ${String(count)}`}
             </Typography>
