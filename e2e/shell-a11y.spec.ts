@@ -31,6 +31,9 @@ const SCREENS = [
   ['the map', '/', null],
   ['the menu', '/menu', 'Menu'],
   ['the settings', '/settings', 'Settings'],
+  ['the wallet', '/wallet', 'Wallet'],
+  ['the ticket list', '/wallet/tickets', 'IJPP tickets'],
+  ['the expired tickets', '/wallet/tickets/expired', 'Expired tickets'],
   ['a path no route knows', '/no/such/screen', null],
 ] as const;
 

@@ -10,6 +10,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import { useTranslate } from '../../shared/i18n/useTranslate';
+import { filledButton } from '../../shared/ui/filledButton';
 import { openExternalLink, webAddress } from '../../wallet/links';
 import type { Banner } from './bannerRules';
 import { cleanBannerHtml } from './cleanBannerHtml';
@@ -73,7 +74,7 @@ export function BannerDialog({ banner, position, count, onPrevious, onNext, onCl
                 {t('Open link')}
               </Button>
             )}
-            <Button variant="contained" onClick={onClose}>
+            <Button variant="contained" onClick={onClose} sx={filledButton}>
               {t('Close')}
             </Button>
           </DialogActions>

@@ -7,6 +7,7 @@ import QrCodeIcon from '@mui/icons-material/QrCode';
 import { getRouteApi, notFound } from '@tanstack/react-router';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { PageHeader } from '../../shared/ui/PageHeader';
+import { filledButton } from '../../shared/ui/filledButton';
 import { useDocumentTitle } from '../../shared/ui/useDocumentTitle';
 import { useTranslate } from '../../shared/i18n/useTranslate';
 import type { TextKey } from '../../shared/i18n/texts';
@@ -58,6 +59,7 @@ function TicketDetail({ ticket }: { ticket: TicketRecord }) {
         <Button
           variant="contained"
           startIcon={<QrCodeIcon />}
+          sx={filledButton}
           onClick={() => {
             setCodeOpen(true);
           }}

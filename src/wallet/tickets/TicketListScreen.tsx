@@ -9,6 +9,7 @@ import { PageFrame } from '../../shared/ui/PageFrame';
 import { PageHeader } from '../../shared/ui/PageHeader';
 import { HrefLink } from '../../shared/ui/HrefLink';
 import { primaryText } from '../../shared/ui/primaryText';
+import { filledButton } from '../../shared/ui/filledButton';
 import { useDocumentTitle } from '../../shared/ui/useDocumentTitle';
 import { useTranslate } from '../../shared/i18n/useTranslate';
 import { openExternalLink } from '../links';
@@ -54,6 +55,7 @@ export function TicketListScreen() {
         <Button
           variant="contained"
           startIcon={<ShoppingCartIcon />}
+          sx={filledButton}
           onClick={() => {
             openExternalLink(ticketShopLink);
           }}

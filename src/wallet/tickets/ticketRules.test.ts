@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { activeTickets, expiredTickets, formatTicketDate, formatTicketDateTime, isTicketExpired } from './ticketRules';
 import type { TicketRecord } from './ticketRecord';
 
-const ORIGINAL_ZONE = process.env.TZ;
-
 afterEach(() => {
-  process.env.TZ = ORIGINAL_ZONE;
+  vi.unstubAllEnvs();
 });
 
 function ticket(id: string, fields: Partial<TicketRecord> = {}): TicketRecord {
@@ -59,7 +57,8 @@ describe('ticket date texts on the device clock', () => {
     ['Asia/Tokyo', '2025-03-05T20:05:00Z', '6. 3. 2025', '6. 3. 2025, 05:05'],
     ['UTC', '2025-10-26T00:59:00Z', '26. 10. 2025', '26. 10. 2025, 00:59'],
   ])('in %s, %s', (zone, iso, date, dateTime) => {
-    process.env.TZ = zone;
+    // The device's zone: Node follows a change of TZ at once.
+    vi.stubEnv('TZ', zone);
     expect(formatTicketDate(iso)).toBe(date);
     expect(formatTicketDateTime(iso)).toBe(dateTime);
   });
