@@ -45,7 +45,11 @@ export const UNUSUAL_TICKET_IDS = {
   noStationsNoState: 'IJPP-2K7Q-0207',
   codeTooLong: 'IJPP-2K7Q-0208',
   numeric: '12345',
+  /** Markup in the id and in every text field; a script that ran would set `window.__hostileRan`. */
+  hostile: 'IJPP-"><img src=x onerror="window.__hostileRan=true">/../0666',
 } as const;
+
+const HOSTILE_TEXT = '<img src=x onerror="window.__hostileRan=true"><script>window.__hostileRan=true</script>javascript:alert(1)';
 
 /** Ids whose answer is 200 but no ticket of that id: `null`, `{}`, and the ticket of another id. */
 export const ODD_ANSWER_TICKET_IDS = {
@@ -76,6 +80,7 @@ const PROFILES: TicketProfile[] = [
   { id: UNUSUAL_TICKET_IDS.noStationsNoState, product_name: 'Dnevna vozovnica', tariff_status: 'Odrasli', start: -2 * HOUR, end: 20 * HOUR, medium: 'Mobilna aplikacija' },
   { id: UNUSUAL_TICKET_IDS.codeTooLong, product_name: 'Vozovnica z dolgo kodo', tariff_status: 'Odrasli', start_station: 'Celje', end_station: 'Velenje', start: -HOUR, end: 6 * HOUR, medium: 'Mobilna aplikacija', state: 'Veljavna', aztec_text: TOO_LONG_CODE },
   { id: UNUSUAL_TICKET_IDS.numeric, product_name: 'Enkratna vozovnica', tariff_status: 'Odrasli', start_station: 'Ljubljana', end_station: 'Kamnik', start: -HOUR, end: 3 * HOUR, medium: 'Mobilna aplikacija', state: 'Veljavna' },
+  { id: UNUSUAL_TICKET_IDS.hostile, product_name: `Vozovnica ${HOSTILE_TEXT}`, tariff_class: HOSTILE_TEXT, tariff_status: HOSTILE_TEXT, start_station: HOSTILE_TEXT, end_station: '</svg><svg onload="window.__hostileRan=true">', start: -HOUR, end: 2 * HOUR, medium: HOSTILE_TEXT, state: HOSTILE_TEXT, aztec_text: `</svg>${HOSTILE_TEXT}` },
   { id: 'IJPP-2K7Q-0101', product_name: 'Enkratna vozovnica', tariff_class: '1. razred', tariff_status: 'Odrasli', start_station: 'Ljubljana', end_station: 'Koper', start: -3 * HOUR, end: -MINUTE, medium: 'Mobilna aplikacija', state: 'Porabljena' },
   { id: 'IJPP-2K7Q-0102', product_name: 'Tedenska vozovnica', tariff_class: '2. razred', tariff_status: 'Odrasli', start_station: 'Novo mesto', end_station: 'Ljubljana', start: -17 * DAY, end: -10 * DAY, medium: 'Mobilna aplikacija', state: 'Potekla' },
   { id: 'IJPP-2K7Q-0103', product_name: 'Mesečna vozovnica', tariff_class: '2. razred', tariff_status: 'Študent', start_station: 'Kranj', end_station: 'Ljubljana', start: -70 * DAY, end: -40 * DAY, medium: 'Spletna vozovnica', state: 'Potekla' },
