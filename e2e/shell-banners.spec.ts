@@ -160,3 +160,22 @@ test('hostile markup in a banner never runs, loads or covers the page; only web 
   await expect(page.locator('nav')).toBeVisible();
   await expect(page.locator('[data-cover]')).toHaveCount(0);
 });
+
+test('where storage refuses the seen list, a closed pop-up still stays closed for the run', async ({ page, standin }) => {
+  await standin.bannerSet('popups');
+  await page.addInitScript(() => {
+    const setItem = Object.getOwnPropertyDescriptor(Storage.prototype, 'setItem')?.value as (this: Storage, key: string, value: string) => void;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (key === 'bannerSeenIds') throw new DOMException('refused', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await page.goto('/');
+  await expect(dialog(page)).toContainText('High priority pop-up');
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toContainText('Low priority pop-up');
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(badge(page)).toHaveText('2');
+  expect(await seenIds(page)).toBeNull();
+});

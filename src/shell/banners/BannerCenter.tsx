@@ -31,12 +31,21 @@ export function BannerCenter() {
   const { i18n: translation } = useTranslation(undefined, { i18n });
   const language = bannerLanguage(translation.language);
   const shown = useMemo(() => shownBanners(data, language), [data, language]);
-  const [seen] = useStoredValue(BANNER_SEEN_IDS_KEY, parseSeenIds, NO_IDS);
+  const [storedSeen] = useStoredValue(BANNER_SEEN_IDS_KEY, parseSeenIds, NO_IDS);
+  // Banners opened in this run count as seen even where storage refuses to keep the list,
+  // so that a pop-up cannot come back the moment it is closed.
+  const [openedThisRun, setOpenedThisRun] = useState<readonly string[]>(NO_IDS);
+  const seen = useMemo(() => [...storedSeen, ...openedThisRun], [storedSeen, openedThisRun]);
   const [open, setOpen] = useState<OpenBanner | undefined>(undefined);
+
+  const show = (index: number, id: string) => {
+    setOpen({ index, id });
+    if (!openedThisRun.includes(id)) setOpenedThisRun([...openedThisRun, id]);
+  };
 
   const openAt = (index: number) => {
     const banner = shown[index];
-    if (banner) setOpen({ index, id: banner.id });
+    if (banner) show(index, banner.id);
   };
 
   // The open banner's place now; a banner gone from a refreshed list is closed.
@@ -45,7 +54,7 @@ export function BannerCenter() {
 
   // With no banner open, the first unread pop-up banner opens by itself.
   const popup = openBanner === undefined ? nextPopup(shown, seen) : undefined;
-  if (popup) setOpen({ index: shown.indexOf(popup), id: popup.id });
+  if (popup) show(shown.indexOf(popup), popup.id);
 
   // Every banner reached, by any means, counts as seen.
   const openId = openBanner?.id;
