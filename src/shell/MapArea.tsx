@@ -1,6 +1,7 @@
 import { MapView } from '../map/MapView';
 import { SharedLayers } from '../map/SharedLayers';
 import { LayerPanel } from '../map/LayerPanel';
+import { StopsLayer } from '../livemap/stops/StopsLayer';
 import { BannerCenter } from './banners/BannerCenter';
 
 /**
@@ -14,7 +15,7 @@ export function MapArea({ showLayerPanel }: { showLayerPanel: boolean }) {
     <>
       <BannerCenter />
       <MapView />
-      {/* StopsLayer */}
+      <StopsLayer />
       {/* ParkingsLayer */}
       {/* MicromobilityLayer */}
       <SharedLayers />
