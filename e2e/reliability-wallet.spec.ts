@@ -40,6 +40,17 @@ function uncaught(lines: ConsoleLine[]): ConsoleLine[] {
   return lines.filter((line) => line.type === 'pageerror' || /Uncaught|Unhandled/.test(line.text));
 }
 
+/**
+ * Cleaning banner HTML parses it in an inert document, where Chromium checks
+ * the page's policy on every inline event handler and refuses it before the
+ * cleaner drops it (nothing would run there anyway). Those refusals, and only
+ * those, are expected of hostile banners.
+ */
+function takeHandlerRefusals(violations: string[]): void {
+  expect(violations.filter((text) => !/inline event handler|script-src-attr blocked inline/.test(text))).toEqual([]);
+  violations.length = 0;
+}
+
 const bell = (page: Page) => page.locator('.banner-map-control button');
 
 type Fault = '500 JSON' | '500 text' | 'aborted' | 'hanging' | '200 not JSON' | 'empty';
@@ -203,7 +214,7 @@ test.describe('stored values', () => {
 });
 
 test.describe('hostile input', () => {
-  test('banner markup and addresses: nothing runs, nothing unsafe opens, links carry no opener or referrer', async ({ page, standin }) => {
+  test('banner markup and addresses: nothing runs, nothing unsafe opens, links carry no opener or referrer', async ({ page, standin, policyViolations }) => {
     await standin.bannerSet('hostile');
     await page.addInitScript(() => {
       window.__opened = [];
@@ -230,6 +241,7 @@ test.describe('hostile input', () => {
     expect(opened.map(([url]) => url)).toEqual(['https://www.kalvero.example/ok']);
     expect(opened.every(([, target, features]) => target === '_blank' && features === 'noopener,noreferrer')).toBe(true);
     expect(await page.evaluate(() => window.__bannerScriptRan)).toBeUndefined();
+    takeHandlerRefusals(policyViolations);
   });
 
   test('a ticket with markup in its id and every field is saved, listed, detailed and drawn as text only', async ({ page, standin }) => {

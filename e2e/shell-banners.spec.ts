@@ -8,6 +8,17 @@ declare global {
   }
 }
 
+/**
+ * Cleaning banner HTML parses it in an inert document, where Chromium checks
+ * the page's policy on every inline event handler and refuses it before the
+ * cleaner drops it (nothing would run there anyway). Those refusals, and only
+ * those, are expected of hostile banners.
+ */
+function takeHandlerRefusals(violations: string[]): void {
+  expect(violations.filter((text) => !/inline event handler|script-src-attr blocked inline/.test(text))).toEqual([]);
+  violations.length = 0;
+}
+
 const bell = (page: Page) => page.locator('.maplibregl-ctrl-bottom-right .banner-map-control button');
 const badge = (page: Page) => page.getByTestId('banner-badge');
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -109,15 +120,16 @@ test('no banners in the UI language: neither bell nor dialog, even with banners 
   await expect(dialog(page)).toHaveCount(0);
 });
 
-test('a seen list holding a number does not take it for the banner of that id', async ({ page, standin }) => {
+test('a seen list holding a number does not take it for the banner of that id', async ({ page, standin, policyViolations }) => {
   await standin.bannerSet('hostile');
   await seedStorage(page, { bannerSeenIds: '[42, null]' });
   await page.goto('/');
   await expect(dialog(page)).toContainText('Scripted title');
   expect(await seenIds(page)).toEqual(['42']);
+  takeHandlerRefusals(policyViolations);
 });
 
-test('hostile markup in a banner never runs, loads or covers the page; only web links open, without opener', async ({ page, standin }) => {
+test('hostile markup in a banner never runs, loads or covers the page; only web links open, without opener', async ({ page, standin, policyViolations }) => {
   await standin.bannerSet('hostile');
   await page.addInitScript(() => {
     window.__opened = [];
@@ -159,6 +171,7 @@ test('hostile markup in a banner never runs, loads or covers the page; only web 
   expect(outside).toEqual([]);
   await expect(page.locator('nav')).toBeVisible();
   await expect(page.locator('[data-cover]')).toHaveCount(0);
+  takeHandlerRefusals(policyViolations);
 });
 
 test('where storage refuses the seen list, a closed pop-up still stays closed for the run', async ({ page, standin }) => {

@@ -2,7 +2,7 @@
 // screen lazily, in its own chunk. The literal paths `expired` and `save` win over a stored
 // ticket of that id.
 
-import { createRoute, lazyRouteComponent, redirect } from '@tanstack/react-router';
+import { createRoute, lazyRouteComponent, notFound, redirect } from '@tanstack/react-router';
 import { rootRoute } from '../rootRoute';
 
 const walletRoute = createRoute({
@@ -50,9 +50,14 @@ const saveTicketRoute = createRoute({
   component: lazyRouteComponent(() => import('../../wallet/tickets/TicketLoadErrorScreen'), 'TicketLoadErrorScreen'),
 });
 
+/** A ticket that is not stored is the router's not-found outcome. */
 const ticketDetailRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: '/wallet/tickets/$ticketId',
+  beforeLoad: async ({ params }) => {
+    const { readStoredTickets } = await import('../../wallet/tickets/ticketStore');
+    if (!readStoredTickets().tickets.some((ticket) => ticket.id === params.ticketId)) throw notFound();
+  },
   component: lazyRouteComponent(() => import('../../wallet/tickets/TicketDetailScreen'), 'TicketDetailScreen'),
 });
 
