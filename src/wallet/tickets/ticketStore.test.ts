@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readStoredTickets, storeTicket, UNREADABLE_TICKETS_KEY, WALLET_TICKETS_KEY } from './ticketStore';
 import type { TicketRecord } from './ticketRecord';
 
@@ -42,5 +42,17 @@ describe('storeTicket', () => {
 
   it('reads an absent list as an empty, readable wallet', () => {
     expect(readStoredTickets()).toEqual({ tickets: [], unreadable: false });
+  });
+});
+
+describe('storeTicket with storage refusing writes', () => {
+  it('reports the ticket as not stored rather than keeping it in memory only', () => {
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(storeTicket(ticket('a'))).toBe('not-stored');
+    setItem.mockRestore();
+    expect(readStoredTickets().tickets).toEqual([]);
+    expect(localStorage.getItem('walletProviders')).toBeNull();
   });
 });

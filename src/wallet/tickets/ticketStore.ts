@@ -72,11 +72,22 @@ export function storeTicket(ticket: TicketRecord): StoreOutcome {
   const parsed = parseTicketsText(text);
   // Nothing is written over a text that could not be kept aside.
   if (parsed.kind === 'unreadable' && (text === null || !setAside(text))) return 'not-stored';
-  enableProviderInStorage('tickets');
   const items = parsed.kind === 'list' ? parsed.items : [];
-  if (items.some((item) => storedTicket(item)?.id === ticket.id)) return 'already-stored';
-  writeStored(WALLET_TICKETS_KEY, [...items, ticket]);
-  return readStoredText(WALLET_TICKETS_KEY) === text ? 'not-stored' : 'stored';
+  if (items.some((item) => storedTicket(item)?.id === ticket.id)) {
+    enableProviderInStorage('tickets');
+    return 'already-stored';
+  }
+  const next = [...items, ticket];
+  // Written to storage itself first: a ticket that only lived in this page's
+  // memory (storage full or blocked) would be gone after a reload.
+  try {
+    localStorage.setItem(WALLET_TICKETS_KEY, JSON.stringify(next));
+  } catch {
+    return 'not-stored';
+  }
+  writeStored(WALLET_TICKETS_KEY, next);
+  enableProviderInStorage('tickets');
+  return 'stored';
 }
 
 /** Subscribes to the stored tickets (from this page or another window). */
