@@ -94,3 +94,8 @@ export const WELL_KNOWN_SEARCH = {
 // Trips made by hand for the trip screen's states (live times, passed stops,
 // alerts, a circular run, two vehicles); see tripShowcase.ts.
 export { TRIP_SCREEN_TRIPS } from './tripShowcase';
+
+// Wallet and banners: the ticket service's known tickets and the banner sets
+// that tests choose per scope.
+export { STANDIN_TICKET_IDS, UNUSUAL_TICKET_IDS, ODD_ANSWER_TICKET_IDS } from '../tickets/catalogue';
+export { BANNER_SET_NAMES } from './banners';
