@@ -37,3 +37,7 @@ export const WELL_KNOWN_CAR_PARKS = {
   single: 'P008',
   noData: 'P013',
 } as const;
+
+// Plan pages between known points (hand-made, times follow the request), for
+// the itinerary list and detail.
+export { HOSTILE_PLAN_TO, HOSTILE_TEXT, SHOWCASE_CURSORS, SHOWCASE_PLAN_ENDS } from './showcasePlans';
