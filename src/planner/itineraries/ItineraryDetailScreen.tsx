@@ -6,7 +6,6 @@ import { useLocation } from '@tanstack/react-router';
 import type { PlanItinerary } from '../../backend/operations/getPlan';
 import { formatClockTime, formatDuration } from '../../transit/time';
 import { PageFrame } from '../../shared/ui/PageFrame';
-import { HrefLink } from '../../shared/ui/HrefLink';
 import { useDocumentTitle } from '../../shared/ui/useDocumentTitle';
 import { primaryText } from '../../shared/ui/primaryText';
 import { useTranslate } from '../../shared/i18n/useTranslate';
@@ -15,6 +14,7 @@ import { readPlan } from './planPage';
 import { PlanHeader } from './PlanHeader';
 import { LegBlock } from './LegBlock';
 import { PlanOnMap } from './PlanOnMap';
+import { StateLink } from './StateLink';
 import { PlansFailed, PlansLoading } from './PlanStatus';
 import { transfersText } from './transfersText';
 import { usePlanPage } from './usePlanPage';
@@ -46,7 +46,7 @@ function NotOnThisPage({ list }: { list: ListPath }) {
     <Typography role="alert" sx={{ p: 2 }}>
       {t('This plan is not on this page of results.')}
       <br />
-      <Link component={HrefLink} href={listPathOf(list.params)} sx={primaryText}>
+      <Link component={StateLink} href={listPathOf(list.params)} sx={primaryText}>
         {t('Back to the plans')}
       </Link>
     </Typography>

@@ -29,7 +29,9 @@ export function StateLink({ href, state, onClick, target, ref, ...rest }: StateL
         if (target !== undefined && target !== '' && target !== '_self') return;
         event.preventDefault();
         const { plan: _plan, ...carried } = router.state.location.state;
-        void router.navigate({ href, state: { ...carried, ...state } });
+        // Straight into the history, so the path stays exactly as written
+        // (the router's own navigation would drop the list path's trailing "/").
+        router.history.push(href, { ...carried, ...state });
       }}
     />
   );
