@@ -11,7 +11,7 @@ const STANDIN_NOW = Date.parse('2026-12-24T08:00:00+01:00');
 
 const pathOf = (url: string) => new URL(url).pathname;
 
-async function planRows(page: Page) {
+function planRows(page: Page) {
   return page.getByTestId('plan-row');
 }
 
@@ -23,7 +23,7 @@ test('the list asks for its path and shows the plans with times, durations, tran
   await page.goto(LIST);
   await expect(page.getByRole('heading', { name: 'Iskanje poti' })).toBeVisible();
   await expect(page.getByTestId('plan-moment')).toHaveText('Departure: 24. 12. 2026 8:30');
-  const rows = await planRows(page);
+  const rows = planRows(page);
   await expect(rows).toHaveCount(6);
   await expect(rows.nth(0).getByTestId('plan-times')).toHaveText('08:30 - 08:48');
   await expect(rows.nth(0).getByTestId('plan-summary')).toHaveText('18min');
@@ -43,11 +43,11 @@ test('pages both ways with the cursor as one path segment, and back returns to t
   await page.getByText('Show later plans').click();
   const later = `/plan/TRANSIT/${FROM};${TO}/${DATETIME}/DEPART/p2%2Fx+y==/`;
   await expect.poll(() => pathOf(page.url())).toBe(later);
-  await expect(await planRows(page)).toHaveCount(2);
+  await expect(planRows(page)).toHaveCount(2);
   const requests = await standin.requests('GetPlanPlanTransportModesFromLonLatToLonLatGet');
   expect(requests.at(-1)?.query).toContain('page_cursor=p2%2Fx%2By%3D%3D');
   // The ride across midnight.
-  await expect((await planRows(page)).nth(0).getByTestId('plan-times')).toHaveText('23:40 - 00:25');
+  await expect(planRows(page).nth(0).getByTestId('plan-times')).toHaveText('23:40 - 00:25');
   await page.getByText('Show later plans').click();
   await expect(page.getByText('No plans found')).toBeVisible();
   await expect(page.getByText('Show later plans')).toHaveCount(0);
@@ -55,15 +55,15 @@ test('pages both ways with the cursor as one path segment, and back returns to t
   await expect.poll(() => pathOf(page.url())).toBe(later);
   await page.getByText('Show earlier plans').click();
   await expect.poll(() => pathOf(page.url())).toBe(`/plan/TRANSIT/${FROM};${TO}/${DATETIME}/DEPART/${SHOWCASE_CURSORS.earlier.replace('/', '%2F')}/`);
-  await expect(await planRows(page)).toHaveCount(6);
+  await expect(planRows(page)).toHaveCount(6);
   await page.goBack();
   await expect.poll(() => pathOf(page.url())).toBe(later);
-  await expect(await planRows(page)).toHaveCount(2);
+  await expect(planRows(page)).toHaveCount(2);
 });
 
 test('a plan opens its detail at the list path plus its position, and the detail works after a reload', async ({ page }) => {
   await page.goto(LIST);
-  await (await planRows(page)).nth(2).click();
+  await planRows(page).nth(2).click();
   await expect.poll(() => pathOf(page.url())).toBe(`${LIST}2`);
   const blocks = page.getByTestId('leg-block');
   await expect(blocks).toHaveCount(5);
@@ -74,7 +74,9 @@ test('a plan opens its detail at the list path plus its position, and the detail
   await page.reload();
   await expect(blocks).toHaveCount(5);
   await expect(blocks.nth(4).getByTestId('mode-pill')).toHaveText('Walk for 2,3 km (19 min)');
-  await page.evaluate(() => history.replaceState(null, ''));
+  await page.evaluate(() => {
+    history.replaceState(null, '');
+  });
   await page.reload();
   await expect(blocks).toHaveCount(5);
   await expect(page.getByTestId('plan-times')).toHaveText('08:34 - 09:22');
@@ -107,7 +109,7 @@ test('a position out of range or not a number says so and leads back to the list
     await expect(page.getByText('This plan is not on this page of results.')).toBeVisible();
     await page.getByRole('link', { name: 'Back to the plans' }).click();
     await expect.poll(() => pathOf(page.url())).toBe(LIST);
-    await expect(await planRows(page)).toHaveCount(6);
+    await expect(planRows(page)).toHaveCount(6);
   }
 });
 
@@ -121,7 +123,7 @@ test('a leg across midnight links to the trip of its start day', async ({ page }
 
 test('the detail draws the plan into planView, frames it and empties it on leaving', async ({ page }) => {
   await page.goto(LIST);
-  await (await planRows(page)).nth(2).click();
+  await planRows(page).nth(2).click();
   await expect(page.getByTestId('leg-block')).toHaveCount(5);
   await waitForMapIdle(page);
   await expect
@@ -147,7 +149,7 @@ test('the detail draws the plan into planView, frames it and empties it on leavi
   );
   expect(inView).toBe(true);
   await page.goBack();
-  await expect(await planRows(page)).toHaveCount(6);
+  await expect(planRows(page)).toHaveCount(6);
   await expect
     .poll(() => page.evaluate(() => (window.map?.getSource('planView') as { _data?: { geojson?: { features?: unknown[] } } } | undefined)?._data?.geojson?.features?.length))
     .toBe(0);
@@ -159,7 +161,7 @@ test.describe('on a device in America/New_York', () => {
   test('the list and the detail read the Ljubljana clock', async ({ page, standin }) => {
     await page.goto(LIST);
     await expect(page.getByTestId('plan-moment')).toHaveText('Departure: 24. 12. 2026 8:30');
-    await expect((await planRows(page)).nth(0).getByTestId('plan-times')).toHaveText('08:30 - 08:48');
+    await expect(planRows(page).nth(0).getByTestId('plan-times')).toHaveText('08:30 - 08:48');
     const [request] = await standin.requests('GetPlanPlanTransportModesFromLonLatToLonLatGet');
     expect(request?.query).toBe('?date=2026-12-24&time=08%3A30&page_cursor=&type=DEPART');
     await page.goto(`/plan/TRANSIT/${FROM};${TO}/${DATETIME}/DEPART/p2%2Fx+y==/0`);
@@ -170,7 +172,7 @@ test.describe('on a device in America/New_York', () => {
 test('a date-time with another offset asks for the same instant on the Ljubljana clock', async ({ page, standin }) => {
   await page.goto(`/plan/TRANSIT/${FROM};${TO}/2026-12-24T02:30:00.000-05:00/ARRIVE/null/`);
   await expect(page.getByTestId('plan-moment')).toHaveText('Arrival: 24. 12. 2026 8:30');
-  await expect(await planRows(page)).toHaveCount(6);
+  await expect(planRows(page)).toHaveCount(6);
   const [request] = await standin.requests('GetPlanPlanTransportModesFromLonLatToLonLatGet');
   expect(request?.query).toBe('?date=2026-12-24&time=08%3A30&page_cursor=&type=ARRIVE');
 });
