@@ -93,8 +93,8 @@ test('the detail links stops, stations and trips, and lists the passed stops', a
   await expect(blocks.nth(1).getByTestId('start-row').getByRole('link', { name: 'Bavarski dvor' })).toHaveAttribute('href', '/stop/LPP:600111');
   await expect(blocks.nth(1).getByTestId('trip-link')).toHaveAttribute('href', '/trip/LPP:6.0.W.0800/20261224');
   await expect(blocks.nth(1).getByTestId('live-icon')).toBeVisible();
-  await blocks.nth(1).getByText('3 stops (14min)').click();
-  await expect(blocks.nth(1).getByTestId('intermediate-stop')).toHaveText([/08:41.*Moste šola/, /08:45.*Vrhovci/, /08:48.*Ljubljana/]);
+  await blocks.nth(1).getByText('2 stops (14min)').click();
+  await expect(blocks.nth(1).getByTestId('intermediate-stop')).toHaveText([/08:42.*Ljubljana/, /08:47.*Moste šola/]);
   await expect(blocks.nth(2).getByTestId('start-row').getByTestId('ring-marker')).toHaveAttribute('data-colour', '#E31E24');
   await expect(blocks.nth(2).getByTestId('end-row').getByTestId('ring-marker')).toHaveAttribute('data-colour', 'lightgrey');
   await page.goto(`${LIST}3`);

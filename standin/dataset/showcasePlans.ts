@@ -135,7 +135,7 @@ function firstPagePlans(anchor: number) {
     // Walk, bus, walk; the walk reaches the stop as the bus leaves (its end row is left out).
     plan(anchor, [
       walk(2, 8, ORIGIN, BAVARSKI, [400, 150]),
-      { mode: 'BUS', start: 8, end: 22, from: BAVARSKI, to: BTC_STOP, trip: LPP_6, realtime: true, stops: [SMARTINSKA, KONGRESNI, STATION] },
+      { mode: 'BUS', start: 8, end: 22, from: BAVARSKI, to: BTC_STOP, trip: LPP_6, realtime: true, stops: [STATION, SMARTINSKA] },
       walk(22, 26, BTC_STOP, DESTINATION, [999.6]),
     ]),
     // One transfer; the first walk ends three minutes before the bus leaves (its end row is kept).

@@ -51,7 +51,7 @@ export function LegSummary({ leg }: { leg: PlanLeg }) {
             display: 'inline-flex',
             alignItems: 'center',
             px: '6px',
-            maxWidth: '60%',
+            maxWidth: trip ? '60%' : '100%',
             flex: '0 1 auto',
             whiteSpace: 'nowrap',
             overflow: 'hidden',

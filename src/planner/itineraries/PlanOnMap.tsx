@@ -1,7 +1,11 @@
 import { useEffect, useRef } from 'react';
 import type { PlanItinerary } from '../../backend/operations/getPlan';
 import { useMapContext } from '../../map/mapContext';
+import { isLandscape, useWindowSize } from '../../shared/ui/useWindowSize';
 import { clearPlanView, drawPlan, framePlan } from './planMap';
+
+/** The landscape sidebar lies over the map's left edge. */
+const SIDEBAR_WIDTH = 400;
 
 /**
  * Draws a plan into `planView` whenever the map is ready (again after a style
@@ -9,16 +13,23 @@ import { clearPlanView, drawPlan, framePlan } from './planMap';
  */
 export function PlanOnMap({ plan }: { plan: PlanItinerary }) {
   const { map, mapLoaded } = useMapContext();
+  const coveredLeft = isLandscape(useWindowSize()) ? SIDEBAR_WIDTH : 0;
   const framed = useRef<PlanItinerary | null>(null);
 
   useEffect(() => {
     if (!map || !mapLoaded) return;
     drawPlan(map, plan);
-    if (framed.current !== plan) {
+    if (framed.current === plan) return;
+    // After the page frame has fitted the map to the area it leaves free
+    // (its effects run after this one).
+    const frame = requestAnimationFrame(() => {
       framed.current = plan;
-      framePlan(map, plan);
-    }
-  }, [map, mapLoaded, plan]);
+      framePlan(map, plan, coveredLeft);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [map, mapLoaded, plan, coveredLeft]);
 
   useEffect(() => {
     if (!map) return;

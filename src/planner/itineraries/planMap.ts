@@ -81,9 +81,15 @@ export function clearPlanView(map: SourceMap): void {
   writePlanView(map, EMPTY);
 }
 
-/** Moves the camera so that the whole plan is in view. */
-export function framePlan(map: Pick<MapLibreMap, 'fitBounds'>, plan: PlanItinerary): void {
+const FRAME_MARGIN = 40;
+
+/**
+ * Moves the camera so that the whole plan is in view; `coveredLeft` is the
+ * width of a panel that lies over the map's left edge (the sidebar).
+ */
+export function framePlan(map: Pick<MapLibreMap, 'fitBounds'>, plan: PlanItinerary, coveredLeft = 0): void {
   const bounds = planBounds(plan);
   if (!bounds) return;
-  map.fitBounds(bounds, { padding: 40, maxZoom: 16, duration: 0 });
+  const padding = { top: FRAME_MARGIN, bottom: FRAME_MARGIN, right: FRAME_MARGIN, left: FRAME_MARGIN + coveredLeft };
+  map.fitBounds(bounds, { padding, maxZoom: 16, duration: 0 });
 }
