@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import type { GeoJSONSource } from 'maplibre-gl';
 import { test, expect } from './harness/fixtures';
-import { waitForMapIdle } from './harness/map';
+import { mapCamera, waitForMapIdle } from './harness/map';
+import { storeBeforeLoad, storeNow, waitForStyle } from './map-support';
 import { SHOWCASE_CURSORS, SHOWCASE_PLAN_ENDS } from '../standin/dataset/wellKnown';
 
 const FROM = `${String(SHOWCASE_PLAN_ENDS.from.lon)},${String(SHOWCASE_PLAN_ENDS.from.lat)}`;
@@ -14,6 +16,15 @@ const pathOf = (url: string) => new URL(url).pathname;
 function planRows(page: Page) {
   return page.getByTestId('plan-row');
 }
+
+/** The line colours in the planView source's data (wherever the camera is). */
+const planViewColours = (page: Page) =>
+  page.evaluate(async () => {
+    const source = window.map?.getSource<GeoJSONSource>('planView');
+    if (!source) return [];
+    const data = await source.getData();
+    return data.type === 'FeatureCollection' ? data.features.map((f) => String(f.properties?.color)) : [];
+  });
 
 test.beforeEach(async ({ standin }) => {
   await standin.setClock(STANDIN_NOW, { frozen: true });
@@ -127,13 +138,7 @@ test('the detail draws the plan into planView, frames it and empties it on leavi
   await expect(page.getByTestId('leg-block')).toHaveCount(5);
   await waitForMapIdle(page);
   await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const map = window.map;
-        if (!map) return [];
-        return map.querySourceFeatures('planView').map((f) => String(f.properties.color));
-      }),
-    )
+    .poll(() => planViewColours(page))
     .toEqual(expect.arrayContaining(['lightgrey', '#FFD700', '#2C71B8']));
   const inView = await page.evaluate(
     ([from, to]) => {
@@ -150,9 +155,24 @@ test('the detail draws the plan into planView, frames it and empties it on leavi
   expect(inView).toBe(true);
   await page.goBack();
   await expect(planRows(page)).toHaveCount(6);
-  await expect
-    .poll(() => page.evaluate(() => (window.map?.getSource('planView') as { _data?: { geojson?: { features?: unknown[] } } } | undefined)?._data?.geojson?.features?.length))
-    .toBe(0);
+  await expect.poll(() => planViewColours(page)).toEqual([]);
+});
+
+test('after a switch of the map style the plan is drawn again, without framing it again', async ({ page }) => {
+  await storeBeforeLoad(page, { themeMode: 'dark', darkMapStyle: 'false' });
+  await page.goto(LIST);
+  await planRows(page).nth(1).click();
+  await expect(page.getByTestId('leg-block')).toHaveCount(3);
+  await waitForStyle(page, 'light');
+  await expect.poll(() => planViewColours(page)).toContain('#E31E24');
+  await page.evaluate(() => {
+    window.map?.jumpTo({ center: [14.4, 46.2], zoom: 12 });
+  });
+  await storeNow(page, 'darkMapStyle', 'true');
+  await waitForStyle(page, 'dark');
+  await expect.poll(() => planViewColours(page)).toContain('#E31E24');
+  const camera = await mapCamera(page);
+  expect([camera.lng, camera.lat, camera.zoom].map((n) => Math.round(n * 10) / 10)).toEqual([14.4, 46.2, 12]);
 });
 
 test.describe('on a device in America/New_York', () => {
