@@ -32,6 +32,8 @@ const SCREENS = [
   ['the menu', '/menu', 'Menu'],
   ['the settings', '/settings', 'Settings'],
   ['a path no route knows', '/no/such/screen', null],
+  ['the itinerary list', '/plan/TRANSIT/14.50621,46.05144;14.54412,46.06702/2026-12-24T08:30:00.000+01:00/DEPART/null/', 'Iskanje poti'],
+  ['the itinerary detail', '/plan/TRANSIT/14.50621,46.05144;14.54412,46.06702/2026-12-24T08:30:00.000+01:00/DEPART/null/5', 'Iskanje poti'],
 ] as const;
 
 for (const scheme of ['light', 'dark'] as const) {

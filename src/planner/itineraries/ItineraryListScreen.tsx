@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -24,25 +25,29 @@ import { useListPath } from './useListPath';
 
 function PagingRow({ href, label, later }: { href: string; label: string; later: boolean }) {
   return (
-    <ListItemButton component={StateLink} href={href} sx={primaryText}>
-      <ListItemIcon sx={{ color: 'inherit', minWidth: '2.25rem' }}>{later ? <KeyboardArrowDownIcon /> : <KeyboardArrowUpIcon />}</ListItemIcon>
-      <ListItemText primary={label} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton component={StateLink} href={href} sx={primaryText}>
+        <ListItemIcon sx={{ color: 'inherit', minWidth: '2.25rem' }}>{later ? <KeyboardArrowDownIcon /> : <KeyboardArrowUpIcon />}</ListItemIcon>
+        <ListItemText primary={label} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
 function PlanRow({ plan, href }: { plan: PlanItinerary; href: string }) {
   const t = useTranslate();
   return (
-    <ListItemButton component={StateLink} href={href} state={{ plan }} divider data-testid="plan-row" sx={{ display: 'block' }}>
+    <ListItem disablePadding divider>
+      <ListItemButton component={StateLink} href={href} state={{ plan }} data-testid="plan-row" sx={{ display: 'block' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 0.5 }}>
         <Typography data-testid="plan-times">
           {formatClockTime(plan.start_time)} - {formatClockTime(plan.end_time)}
         </Typography>
         <Chip size="small" variant="outlined" data-testid="plan-summary" label={`${formatDuration(plan.end_time - plan.start_time)} ${transfersText(plan, t)}`} />
       </Box>
-      <LegBar plan={plan} />
-    </ListItemButton>
+        <LegBar plan={plan} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -57,7 +62,9 @@ function ItineraryListContent({ list }: { list: ListPath }) {
     <List disablePadding>
       {page.previous_page && <PagingRow href={listPathOf(list.params, page.previous_page)} label={t('Show earlier plans')} later={false} />}
       {page.plans.length === 0 ? (
-        <Typography sx={{ p: 2 }}>{t('No plans found')}</Typography>
+        <ListItem>
+          <Typography>{t('No plans found')}</Typography>
+        </ListItem>
       ) : (
         page.plans.map((plan, position) => <PlanRow key={position} plan={plan} href={detailPathOf(here, position)} />)
       )}
