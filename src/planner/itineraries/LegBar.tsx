@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { PlanItinerary } from '../../backend/operations/getPlan';
-import { legBarSegments } from './legBar';
+import { legBarSegments } from './legBarSegments';
 import { ModeIcon } from './ModeIcon';
 
 const RADIUS = '5px';

@@ -13,13 +13,13 @@ export type PlanModeKey = (typeof PLAN_MODE_KEYS)[number];
 export type PlanType = 'DEPART' | 'ARRIVE';
 
 /** The route parameters as the router hands them over (decoded). */
-export interface ListPathParams {
+export type ListPathParams = {
   readonly mode: string;
   readonly coordinates: string;
   readonly datetime: string;
   readonly type: string;
   readonly page: string;
-}
+};
 
 export interface ListPath {
   readonly params: ListPathParams;

@@ -5,7 +5,7 @@
 import type { Feature, FeatureCollection, LineString } from 'geojson';
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import type { PlanItinerary, PlanLeg } from '../../backend/operations/getPlan';
-import { PLAN_VIEW } from '../../map/sharedLayers';
+import { PLAN_VIEW } from '../../map/sharedLayerSpecs';
 import { lineColour } from './legRules';
 
 type Position = [number, number];

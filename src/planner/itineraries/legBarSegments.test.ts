@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { legBarSegments } from './legBar';
+import { legBarSegments } from './legBarSegments';
 import { leg, MINUTE, planOf, trip } from './testPlans';
 
 const walk = (ms: number) => leg('WALK', 0, ms);
