@@ -175,6 +175,19 @@ test('after a switch of the map style the plan is drawn again, without framing i
   expect([camera.lng, camera.lat, camera.zoom].map((n) => Math.round(n * 10) / 10)).toEqual([14.4, 46.2, 12]);
 });
 
+test('in Slovene the list and the detail use the Slovene texts and plural forms', async ({ page }) => {
+  await storeBeforeLoad(page, { userLanguage: JSON.stringify('sl') });
+  await page.goto(LIST);
+  await expect(page.getByTestId('plan-moment')).toHaveText('Odhod: 24. 12. 2026 8:30');
+  await expect(planRows(page).nth(2).getByTestId('plan-summary')).toHaveText('48min 1 prestop');
+  await expect(planRows(page).nth(4).getByTestId('plan-summary')).toHaveText('21min 2 prestopa');
+  await expect(planRows(page).nth(5).getByTestId('plan-summary')).toHaveText('46min 5 prestopov');
+  await expect(page.getByText('Prikaži poznejše poti')).toBeVisible();
+  await planRows(page).nth(2).click();
+  await expect(page.getByTestId('leg-block').nth(4).getByTestId('mode-pill')).toHaveText('Hoja 2,3 km (19 min)');
+  await expect(page.getByText('Brez vmesnih postaj (8min)')).toBeVisible();
+});
+
 test.describe('on a device in America/New_York', () => {
   test.use({ timezoneId: 'America/New_York' });
 
