@@ -95,7 +95,8 @@ export function readIsoInstant(text: string): number | undefined {
     if (offsetHours > 18 || offsetRest > 59) return undefined;
     offsetMinutes = (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetRest);
   }
-  const milliseconds = fraction === undefined ? 0 : Math.floor(Number(`0${fraction}`) * 1000);
+  // Whole milliseconds from the digits themselves (no binary rounding); finer digits are dropped.
+  const milliseconds = fraction === undefined ? 0 : Number(fraction.slice(1, 4).padEnd(3, '0'));
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hours, minutes, seconds, milliseconds);
