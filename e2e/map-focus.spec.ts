@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Feature } from 'geojson';
 import { test, expect } from './harness/fixtures';
+import type { StandinControl } from './harness/standinControl';
 import { renderedFeatures, waitForMapIdle } from './harness/map';
 import { addTestLayer, injectMapTesting, storeBeforeLoad, type TestLayer } from './map-support';
 
@@ -32,6 +33,13 @@ const FEATURES: Record<string, Feature> = {
 };
 
 async function addDataLayers(page: Page): Promise<void> {
+  // The app's own stops layers are there already, empty (their list never
+  // answers in these tests): stand-ins of the same ids take their place.
+  await page.evaluate(() => {
+    const map = window.map;
+    for (const id of ['stops-symbol', 'stops-circles']) if (map?.getLayer(id)) map.removeLayer(id);
+    if (map?.getSource('stops')) map.removeSource('stops');
+  });
   for (const layer of DATA_LAYERS) await addTestLayer(page, layer, [FEATURES[layer.source ?? ''] ?? point({})]);
 }
 
@@ -83,7 +91,8 @@ const UNTOUCHED: Row[] = [
 
 const shown = async (page: Page, layer: string) => (await renderedFeatures(page, layer)).length;
 
-async function openMap(page: Page): Promise<void> {
+async function openMap(page: Page, standin: StandinControl): Promise<void> {
+  await standin.hang('ListStopsStopsGet');
   await page.goto(`/menu#16/${String(AT[1])}/${String(AT[0])}`);
   await waitForMapIdle(page);
   await expect.poll(() => page.evaluate(() => window.map?.getLayer('vehicles') !== undefined)).toBe(true);
@@ -104,8 +113,8 @@ const undo = (page: Page) =>
   });
 
 test.describe('FocusStyling on the real map', () => {
-  test('apply dims, shrinks and hides; undo returns every touched property to its undo value', async ({ page, consoleLines }) => {
-    await openMap(page);
+  test('apply dims, shrinks and hides; undo returns every touched property to its undo value', async ({ page, standin, consoleLines }) => {
+    await openMap(page, standin);
     const untouched = await readProperties(page, UNTOUCHED);
     expect(await shown(page, 'stops-circles')).toBe(1);
 
@@ -130,9 +139,9 @@ test.describe('FocusStyling on the real map', () => {
     expect(consoleLines.filter((line) => line.type === 'error' || line.type === 'pageerror')).toEqual([]);
   });
 
-  test('undo with stops and car parks switched off leaves their layers hidden', async ({ page }) => {
+  test('undo with stops and car parks switched off leaves their layers hidden', async ({ page, standin }) => {
     await storeBeforeLoad(page, { mapFilters: JSON.stringify({ stop: false, parking: false }) });
-    await openMap(page);
+    await openMap(page, standin);
     const visibility: Row[] = ['stops-circles', 'stops-symbol', 'parkings-circles', 'parkings-details', 'micromobility-icon'].map((id) => [id, 'layout', 'visibility']);
     await expect.poll(() => readProperties(page, visibility)).toEqual(['none', 'none', 'none', 'none', undefined]);
 

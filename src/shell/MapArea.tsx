@@ -1,6 +1,7 @@
 import { MapView } from '../map/MapView';
 import { SharedLayers } from '../map/SharedLayers';
 import { LayerPanel } from '../map/LayerPanel';
+import { StopsLayer } from '../livemap/stops/StopsLayer';
 
 /**
  * Everything of the map area that needs the map renderer, in mounting order.
@@ -13,7 +14,7 @@ export function MapArea({ showLayerPanel }: { showLayerPanel: boolean }) {
     <>
       {/* BannerCenter */}
       <MapView />
-      {/* StopsLayer */}
+      <StopsLayer />
       {/* ParkingsLayer */}
       {/* MicromobilityLayer */}
       <SharedLayers />
