@@ -3,7 +3,9 @@ import type { GeoJSONSource } from 'maplibre-gl';
 import { test, expect } from './harness/fixtures';
 import { mapCamera, waitForMapIdle } from './harness/map';
 import { storeBeforeLoad, storeNow, waitForStyle } from './map-support';
-import { SHOWCASE_CURSORS, SHOWCASE_PLAN_ENDS } from '../standin/dataset/wellKnown';
+import { SHOWCASE_CURSORS, SHOWCASE_PLAN_ENDS, WELL_KNOWN_SEARCH } from '../standin/dataset/wellKnown';
+import { setBrowserClock } from './harness/browser';
+import { choosePlace, goButton, openForm } from './planner-support';
 
 const FROM = `${String(SHOWCASE_PLAN_ENDS.from.lon)},${String(SHOWCASE_PLAN_ENDS.from.lat)}`;
 const TO = `${String(SHOWCASE_PLAN_ENDS.to.lon)},${String(SHOWCASE_PLAN_ENDS.to.lat)}`;
@@ -28,6 +30,26 @@ const planViewColours = (page: Page) =>
 
 test.beforeEach(async ({ standin }) => {
   await standin.setClock(STANDIN_NOW, { frozen: true });
+});
+
+test('a whole journey: the form, the list, a plan, and back to the list and the form as left', async ({ page }) => {
+  await setBrowserClock(page, STANDIN_NOW, { frozen: true });
+  await openForm(page);
+  await choosePlace(page, 'origin', WELL_KNOWN_SEARCH.word, WELL_KNOWN_SEARCH.square.label);
+  await choosePlace(page, 'destination', WELL_KNOWN_SEARCH.word, WELL_KNOWN_SEARCH.museum.label);
+  await goButton(page).click();
+  await expect(page.getByTestId('plan-moment')).toHaveText('Departure: 24. 12. 2026 8:00');
+  const listPath = pathOf(page.url());
+  await expect(planRows(page).first()).toBeVisible();
+  await planRows(page).first().click();
+  await expect.poll(() => pathOf(page.url())).toBe(`${listPath}0`);
+  await expect(page.getByTestId('leg-block').first()).toBeVisible();
+  await expect(page.getByTestId('leg-block').first().getByTestId('start-row')).toContainText(/\d\d:\d\d/);
+  await page.goBack();
+  await expect(planRows(page).first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('origin-field')).toHaveText(WELL_KNOWN_SEARCH.square.label);
+  await expect(page.getByTestId('destination-field')).toHaveText(WELL_KNOWN_SEARCH.museum.label);
 });
 
 test('the list asks for its path and shows the plans with times, durations, transfers and leg bars', async ({ page, standin }) => {
