@@ -14,12 +14,12 @@ import { readPlan } from './planPage';
 import { PlanHeader } from './PlanHeader';
 import { LegBlock } from './LegBlock';
 import { PlanOnMap } from './PlanOnMap';
-import { StateLink } from './StateLink';
+import { StateLink } from '../StateLink';
 import { PlansFailed, PlansLoading } from './PlanStatus';
 import { transfersText } from './transfersText';
 import { usePlanPage } from './usePlanPage';
 import { useListPath } from './useListPath';
-import './navigationState';
+import { useCarriedState } from './navigationState';
 
 function Timeline({ plan }: { plan: PlanItinerary }) {
   const t = useTranslate();
@@ -42,11 +42,12 @@ function Timeline({ plan }: { plan: PlanItinerary }) {
 
 function NotOnThisPage({ list }: { list: ListPath }) {
   const t = useTranslate();
+  const carried = useCarriedState();
   return (
     <Typography role="alert" sx={{ p: 2 }}>
       {t('This plan is not on this page of results.')}
       <br />
-      <Link component={StateLink} href={listPathOf(list.params)} sx={primaryText}>
+      <Link component={StateLink} href={listPathOf(list.params)} navigationState={carried} sx={primaryText}>
         {t('Back to the plans')}
       </Link>
     </Typography>

@@ -18,15 +18,17 @@ import { detailPathOf, listPathOf, type ListPath } from './listPath';
 import { LIST_HEADING, PlanHeader } from './PlanHeader';
 import { LegBar } from './LegBar';
 import { PlansFailed, PlansLoading } from './PlanStatus';
-import { StateLink } from './StateLink';
+import { StateLink } from '../StateLink';
+import { useCarriedState } from './navigationState';
 import { transfersText } from './transfersText';
 import { usePlanPage } from './usePlanPage';
 import { useListPath } from './useListPath';
 
 function PagingRow({ href, label, later }: { href: string; label: string; later: boolean }) {
+  const carried = useCarriedState();
   return (
     <ListItem disablePadding>
-      <ListItemButton component={StateLink} href={href} sx={primaryText}>
+      <ListItemButton component={StateLink} href={href} navigationState={carried} sx={primaryText}>
         <ListItemIcon sx={{ color: 'inherit', minWidth: '2.25rem' }}>{later ? <KeyboardArrowDownIcon /> : <KeyboardArrowUpIcon />}</ListItemIcon>
         <ListItemText primary={label} />
       </ListItemButton>
@@ -36,9 +38,10 @@ function PagingRow({ href, label, later }: { href: string; label: string; later:
 
 function PlanRow({ plan, href }: { plan: PlanItinerary; href: string }) {
   const t = useTranslate();
+  const carried = useCarriedState();
   return (
     <ListItem disablePadding divider>
-      <ListItemButton component={StateLink} href={href} state={{ plan }} data-testid="plan-row" sx={{ display: 'block' }}>
+      <ListItemButton component={StateLink} href={href} navigationState={() => carried({ plan })} data-testid="plan-row" sx={{ display: 'block' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 0.5 }}>
         <Typography data-testid="plan-times">
           {formatClockTime(plan.start_time)} - {formatClockTime(plan.end_time)}
