@@ -68,6 +68,10 @@ export const WELL_KNOWN_CAR_PARKS = {
   noData: 'P013',
 } as const;
 
+// Plan pages between known points (hand-made, times follow the request), for
+// the itinerary list and detail.
+export { HOSTILE_PLAN_TO, HOSTILE_TEXT, SHOWCASE_CURSORS, SHOWCASE_PLAN_ENDS } from './showcasePlans';
+
 /**
  * Geocoding hits that a search for "Kalvero" finds around the map's start
  * centre, one of every type the place search tells apart, with numeric and
