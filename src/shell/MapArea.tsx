@@ -2,6 +2,7 @@ import { MapView } from '../map/MapView';
 import { SharedLayers } from '../map/SharedLayers';
 import { LayerPanel } from '../map/LayerPanel';
 import { StopsLayer } from '../livemap/stops/StopsLayer';
+import { BannerCenter } from './banners/BannerCenter';
 
 /**
  * Everything of the map area that needs the map renderer, in mounting order.
@@ -12,7 +13,7 @@ import { StopsLayer } from '../livemap/stops/StopsLayer';
 export function MapArea({ showLayerPanel }: { showLayerPanel: boolean }) {
   return (
     <>
-      {/* BannerCenter */}
+      <BannerCenter />
       <MapView />
       <StopsLayer />
       {/* ParkingsLayer */}
