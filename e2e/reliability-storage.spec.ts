@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type ConsoleLine } from './harness/fixtures';
 import { waitForMapIdle } from './harness/map';
+import { SHOWCASE_PLAN_ENDS } from '../standin/dataset/wellKnown';
 
 interface StoredKey {
   key: string;
@@ -31,6 +32,9 @@ const KEYS: StoredKey[] = [
   { key: 'modes', wrongType: '{"TRANSIT":true,"CAR_RENT":true}' },
   { key: 'recents', wrongType: '{"title":"Prešernov trg","lat":46.05,"lng":14.5}' },
   { key: 'favourites', wrongType: '"Prešernov trg"' },
+  { key: 'walletProviders', wrongType: '{"tickets":true}' },
+  { key: 'walletTickets', wrongType: '{"id":"IJPP-2K7Q-0001","aztecText":"IJPP1;IJPP-2K7Q-0001"}' },
+  { key: 'bannerSeenIds', wrongType: '{"banner-1":true}' },
   // The stops list as the backend last sent it: refreshed from the backend on start.
   { key: 'stops', wrongType: '[{"gtfs_id":42,"lat":"north","lon":null},7,null]', mirror: true },
 ];
@@ -60,6 +64,9 @@ interface Screen {
   ready: (page: Page) => Promise<void>;
 }
 
+const { from: FROM, to: TO } = SHOWCASE_PLAN_ENDS;
+const ITINERARIES = `/plan/TRANSIT/${String(FROM.lon)},${String(FROM.lat)};${String(TO.lon)},${String(TO.lat)}/2026-12-24T08:30:00.000+01:00/DEPART/null/`;
+
 const heading = (name: string | RegExp) => async (page: Page) => {
   await expect(page.getByRole('heading', { name })).toBeVisible();
 };
@@ -82,6 +89,13 @@ const SCREENS: Screen[] = [
   { path: '/plan/select/origin', ready: async (page) => expect(page.getByTestId('search-empty-rows')).toBeVisible() },
   { path: '/plan/poi/', ready: async (page) => expect(page.getByRole('button', { name: 'Confirm selected location' })).toBeVisible() },
   { path: '/plan/poi/origin/', ready: async (page) => expect(page.getByTestId('saved-places')).toBeAttached() },
+  { path: ITINERARIES, ready: heading('Iskanje poti') },
+  { path: `${ITINERARIES}0`, ready: heading('Iskanje poti') },
+  { path: '/wallet/', ready: heading('Wallet') },
+  { path: '/wallet/add', ready: heading('Add to wallet') },
+  { path: '/wallet/tickets/', ready: heading('IJPP tickets') },
+  { path: '/wallet/tickets/expired', ready: heading('Expired tickets') },
+  { path: '/wallet/tickets/IJPP-2K7Q-0001', ready: async (page) => expect(page.getByText('Page not found.')).toBeVisible() },
   { path: '/no-such-screen', ready: async (page) => expect(page.getByText('Page not found.')).toBeVisible() },
 ];
 
@@ -127,6 +141,14 @@ async function expectPlannerDefaults(page: Page): Promise<void> {
   await expect(page.getByTestId('saved-places').getByRole('button')).toHaveCount(0);
 }
 
+async function expectEmptyWallet(page: Page): Promise<void> {
+  await page.goto('/wallet/');
+  await expect(page.getByRole('link', { name: /IJPP tickets/ })).toHaveAttribute('href', '/wallet/tickets');
+  await page.goto('/wallet/tickets/');
+  await expect(page.getByText("You don't have any tickets saved")).toBeVisible();
+  await expect(page.getByTestId('ticket-card')).toHaveCount(0);
+}
+
 async function expectAllLayersOn(page: Page): Promise<void> {
   await page.goto('/');
   const toggles = page.getByRole('group', { name: 'Map layers' }).getByRole('button');
@@ -149,6 +171,7 @@ for (const storedCase of CASES) {
     await expectDefaultSettings(page);
     await expectAllLayersOn(page);
     await expectPlannerDefaults(page);
+    await expectEmptyWallet(page);
 
     expect(failures(consoleLines)).toEqual([]);
     const kept = keys.filter((key) => key.mirror !== true);
