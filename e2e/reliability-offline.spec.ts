@@ -176,3 +176,31 @@ test('offline the stored stops are on the map, and a stop screen says it could n
     await reconnect(context);
   }
 });
+
+test('offline the wallet shows the tickets saved from the shop, and their codes', async ({ page, context, standinUrl, consoleLines }) => {
+  await page.goto('/wallet/tickets/save?ticket_id=IJPP-2K7Q-0001');
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 30_000 }).toBe('/wallet/tickets');
+  await expect(page.getByTestId('ticket-card')).toHaveCount(1);
+  await installed(page);
+  const saved = await page.evaluate(() => localStorage.getItem('walletTickets'));
+
+  await cutOff(context, standinUrl);
+  try {
+    await page.goto('/wallet/tickets/');
+    await expect(page.getByTestId('ticket-card')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Show code' }).click();
+    const code = page.getByTestId('aztec-code').locator('svg');
+    await expect(code).toBeVisible();
+    expect(await code.evaluate((svg) => svg.querySelectorAll('path, rect').length)).toBeGreaterThan(0);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('ticket-card').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/wallet/tickets/IJPP-2K7Q-0001');
+    await expect(page.getByTestId('ticket-detail-row').filter({ hasText: 'IJPP-2K7Q-0001' })).toBeVisible();
+    await page.getByRole('button', { name: 'Show code' }).click();
+    await expect(page.getByTestId('aztec-code').locator('svg')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('walletTickets'))).toBe(saved);
+    expect(failures(consoleLines)).toEqual([]);
+  } finally {
+    await reconnect(context);
+  }
+});
