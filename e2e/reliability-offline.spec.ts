@@ -138,7 +138,10 @@ test('offline the old release goes on alone, and the new one takes over only onc
 /** The number of features in the map's source `stops`, null while it does not exist. */
 async function drawnStops(page: Page): Promise<number | null> {
   return page.evaluate(async () => {
-    const source = window.map?.getSource('stops') as { getData?: () => Promise<{ features: unknown[] }> } | undefined;
+    const map = window.map;
+    // A map still setting up its first style has no sources to ask.
+    if (!map?.style) return null;
+    const source = map.getSource('stops') as { getData?: () => Promise<{ features: unknown[] }> } | undefined;
     return source?.getData ? (await source.getData()).features.length : null;
   });
 }
