@@ -1,6 +1,8 @@
 import { MapView } from '../map/MapView';
 import { SharedLayers } from '../map/SharedLayers';
 import { LayerPanel } from '../map/LayerPanel';
+import { ParkingsLayer } from '../livemap/parkings/ParkingsLayer';
+import { MicromobilityLayer } from '../livemap/sharing/MicromobilityLayer';
 
 /**
  * Everything of the map area that needs the map renderer, in mounting order.
@@ -14,8 +16,8 @@ export function MapArea({ showLayerPanel }: { showLayerPanel: boolean }) {
       {/* BannerCenter */}
       <MapView />
       {/* StopsLayer */}
-      {/* ParkingsLayer */}
-      {/* MicromobilityLayer */}
+      <ParkingsLayer />
+      <MicromobilityLayer />
       <SharedLayers />
       {showLayerPanel && <LayerPanel />}
     </>
