@@ -37,3 +37,14 @@ export const WELL_KNOWN_CAR_PARKS = {
   single: 'P008',
   noData: 'P013',
 } as const;
+
+// ---- The live map: sharing stations, car parks and vehicle positions ----
+export {
+  BATTERY_STATION_ID,
+  CLOSE_PAIR_STATION_IDS,
+  SAME_POINT_STATION_IDS,
+  FLOATING_VEHICLE_IDS,
+  UNKNOWN_NEXTBIKE_STATION_ID,
+} from './sharing';
+export { NO_ICON_CAR_PARK_ID, SOME_CAR_PARK_ID } from './parking';
+export { WELL_KNOWN_VEHICLES } from './fleet';
