@@ -76,3 +76,20 @@ export const RED: [number, number, number] = [255, 0, 0];
 export const GREEN: [number, number, number] = [0, 128, 0];
 export const GRAY: [number, number, number] = [128, 128, 128];
 export const BLACK: [number, number, number] = [0, 0, 0];
+
+/** A numeric layout property of a symbol layer as the renderer evaluates it at the current zoom for a rendered feature. */
+export async function evaluatedNumber(page: Page, layer: string, property: string, key: string, value: unknown): Promise<number | null> {
+  return page.evaluate(
+    ({ layer, property, key, value }) => {
+      type StyleLayer = { layout: { get: (name: string) => { evaluate: (feature: unknown, state: unknown) => unknown } } };
+      const map = window.map as unknown as
+        | { style: { _layers: Record<string, StyleLayer | undefined> }; queryRenderedFeatures: (options: unknown) => { properties: Record<string, unknown> }[] }
+        | undefined;
+      const styleLayer = map?.style._layers[layer];
+      const feature = map?.queryRenderedFeatures({ layers: [layer] }).find((f) => f.properties[key] === value);
+      if (!styleLayer || !feature) return null;
+      return styleLayer.layout.get(property).evaluate({ type: 1, properties: feature.properties, geometry: [] }, {}) as number;
+    },
+    { layer, property, key, value },
+  );
+}
