@@ -50,7 +50,8 @@ test.describe('the sharing layer', () => {
     await waitForMapIdle(page);
     expect(new URL(page.url()).pathname).toBe('/');
 
-    await jumpTo(page, SAME_POINT_AT.lon, SAME_POINT_AT.lat, 14);
+    // Off the centre, so that the two clicks never make a double click.
+    await jumpTo(page, SAME_POINT_AT.lon + 0.002, SAME_POINT_AT.lat, 14);
     expect(await renderedFeatures(page, 'micromobility-icon')).toHaveLength(0);
     const text = await evaluatedText(page, 'micromobility-detail', 'id', TWIN_A);
     expect(text).toEqual({
