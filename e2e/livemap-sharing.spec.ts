@@ -59,7 +59,7 @@ test.describe('the sharing layer', () => {
       sections: [
         { text: '3', colour: GREEN },
         { text: '\n', colour: GRAY },
-        { text: expect.any(String) as string, colour: BLACK },
+        { text: expect.any(String) as unknown, colour: BLACK },
       ],
     });
     // Two stations on one point never come apart by zooming: the first opens.

@@ -90,7 +90,7 @@ test.describe('the vehicle locations screen', () => {
       map.addImage = ((name: string, ...rest: Parameters<typeof map.addImage> extends [string, ...infer R] ? R : never) => {
         added[name] = (added[name] ?? 0) + 1;
         return addImage(name, ...rest);
-      }) as typeof map.addImage;
+      });
     });
     await navigateInApp(page, '/locations');
     await waitForSourceFeatures(page, 'vehicles');
@@ -144,9 +144,9 @@ test.describe('the vehicle locations screen', () => {
         const map = window.map;
         if (!map) return null;
         return {
-          sharing: map.getPaintProperty('micromobility-detail', 'icon-opacity') as unknown,
+          sharing: map.getPaintProperty('micromobility-detail', 'icon-opacity'),
           sharingSize: map.getLayoutProperty('micromobility-icon', 'icon-size') as unknown,
-          parking: map.getPaintProperty('parkings-circles', 'icon-opacity') as unknown,
+          parking: map.getPaintProperty('parkings-circles', 'icon-opacity'),
           parkingSize: map.getLayoutProperty('parkings-circles', 'icon-size') as unknown,
           details: map.getLayoutProperty('parkings-details', 'visibility') as unknown,
         };
@@ -175,7 +175,7 @@ test.describe('the vehicle locations screen', () => {
     await storeNow(page, 'darkMapStyle', 'true');
     await waitForStyle(page, 'dark');
     await waitForSourceFeatures(page, 'vehicles');
-    await expect.poll(() => page.evaluate(() => window.map?.getPaintProperty('parkings-circles', 'icon-opacity') as unknown)).toBe(0.25);
+    await expect.poll(() => page.evaluate(() => window.map?.getPaintProperty('parkings-circles', 'icon-opacity'))).toBe(0.25);
     const order = await page.evaluate(() => window.map?.getLayersOrder() ?? []);
     expect(order.at(-1)).toBe('vehicles');
   });

@@ -9,7 +9,7 @@ import type { Network } from './network';
 import { hashString, hashUnit } from './random';
 import { dateKeyOf, wallSecondsOf } from './time';
 import { tripId } from './trips';
-import { WELL_KNOWN_TRIPS } from './wellKnown';
+import { WELL_KNOWN_TRIPS, WELL_KNOWN_VEHICLES } from './wellKnown';
 
 export interface FleetVehicle {
   id: string;
@@ -72,17 +72,6 @@ export function fleetVehicles(network: Network, nowMs: number): FleetVehicle[] {
   return out;
 }
 
-/** Vehicles with known properties, for the live vehicle screen's tests. */
-export const WELL_KNOWN_VEHICLES = {
-  /** Heading exactly 270 (west), driving west through the centre of Ljubljana. */
-  westbound: 'LPP-0950',
-  /** A colour that is no colour: drawn in #666666. */
-  malformedColour: 'LPP-0951',
-  /** Two vehicles of one colour. */
-  sameColour: ['LPP-0952', 'LPP-0953'],
-  /** No heading, no colour and no trip: a bus on its way to the depot. */
-  withoutTrip: 'LPP-0901',
-} as const;
 
 export const WESTBOUND_LAT = 46.0545;
 export const SAME_COLOUR = '#7A3E9D';

@@ -389,13 +389,14 @@ function fixLiveMapStations(stations: SharingStation[]): void {
       })),
     };
   });
-  const place = (id: string, at: { lat: number; lon: number }, name: string) =>
+  const place = (id: string, at: { lat: number; lon: number }, name: string) => {
     fixStation(stations, id, (s) => {
       s.lat = at.lat;
       s.lon = at.lon;
       s.name = name;
       s.fixed = { vehicles: 3 };
     });
+  };
   const [pairA, pairB] = CLOSE_PAIR_STATION_IDS;
   place(pairA, CLOSE_PAIR_AT, 'Šentvid zahod');
   place(pairB, { lat: CLOSE_PAIR_AT.lat, lon: CLOSE_PAIR_AT.lon + 0.00026 }, 'Šentvid vzhod');

@@ -47,4 +47,15 @@ export {
   UNKNOWN_NEXTBIKE_STATION_ID,
 } from './sharing';
 export { NO_ICON_CAR_PARK_ID, SOME_CAR_PARK_ID } from './parking';
-export { WELL_KNOWN_VEHICLES } from './fleet';
+
+/** Vehicles with known properties (positions in fleet.ts), for the live vehicle screen's tests. */
+export const WELL_KNOWN_VEHICLES = {
+  /** Heading exactly 270 (west), driving west through the centre of Ljubljana. */
+  westbound: 'LPP-0950',
+  /** A colour that is no colour: drawn in #666666. */
+  malformedColour: 'LPP-0951',
+  /** Two vehicles of one colour. */
+  sameColour: ['LPP-0952', 'LPP-0953'],
+  /** No heading, no colour and no trip: a bus on its way to the depot. */
+  withoutTrip: 'LPP-0901',
+} as const;
