@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import type { Feature } from 'geojson';
 import { test, expect } from './harness/fixtures';
 import { renderedFeatures, waitForMapIdle } from './harness/map';
-import { addTestLayer, injectMapTesting, storeBeforeLoad, type TestLayer } from './map-support';
+import type { StandinControl } from './harness/standinControl';
+import { addTestLayer, injectMapTesting, storeBeforeLoad, writeSource, type TestLayer } from './map-support';
 
 // FocusStyling, as the trip and vehicle screens use it, on the app's real map:
 // the data layers that the stops, car park and sharing components will add
@@ -27,12 +28,18 @@ const DATA_LAYERS: TestLayer[] = [
 ];
 const FEATURES: Record<string, Feature> = {
   stops: point({ id: 'IJPP:1121365', name: 'Kongresni trg' }),
-  parkings: point({ id: 'P1' }),
+  parkings: point({ id: 'P1', icon: 'parking_many', detail_icon: 'parking_detail_many', available: 5, capacity: 10 }),
   micromobility: point({ provider: 'kvik', floating: 0 }),
 };
 
 async function addDataLayers(page: Page): Promise<void> {
-  for (const layer of DATA_LAYERS) await addTestLayer(page, layer, [FEATURES[layer.source ?? ''] ?? point({})]);
+  for (const layer of DATA_LAYERS) {
+    const features = [FEATURES[layer.source ?? ''] ?? point({})];
+    // The car park layers exist from the first load on: they get the test's feature instead.
+    const exists = await page.evaluate((id) => window.map?.getLayer(id) !== undefined, layer.id);
+    if (exists) await writeSource(page, layer.source ?? layer.id, features);
+    else await addTestLayer(page, layer, features);
+  }
 }
 
 type Row = [layer: string, kind: 'paint' | 'layout', property: string];
@@ -83,7 +90,10 @@ const UNTOUCHED: Row[] = [
 
 const shown = async (page: Page, layer: string) => (await renderedFeatures(page, layer)).length;
 
-async function openMap(page: Page): Promise<void> {
+async function openMap(page: Page, standin: StandinControl): Promise<void> {
+  // No answers for the real sharing and car park layers, which would replace the test's features.
+  await standin.hang('GetMicromobilityMicromobilityGet');
+  await standin.hang('GetParkingParkingGet');
   await page.goto(`/menu#16/${String(AT[1])}/${String(AT[0])}`);
   await waitForMapIdle(page);
   await expect.poll(() => page.evaluate(() => window.map?.getLayer('vehicles') !== undefined)).toBe(true);
@@ -104,8 +114,8 @@ const undo = (page: Page) =>
   });
 
 test.describe('FocusStyling on the real map', () => {
-  test('apply dims, shrinks and hides; undo returns every touched property to its undo value', async ({ page, consoleLines }) => {
-    await openMap(page);
+  test('apply dims, shrinks and hides; undo returns every touched property to its undo value', async ({ page, standin, consoleLines }) => {
+    await openMap(page, standin);
     const untouched = await readProperties(page, UNTOUCHED);
     expect(await shown(page, 'stops-circles')).toBe(1);
 
@@ -130,9 +140,9 @@ test.describe('FocusStyling on the real map', () => {
     expect(consoleLines.filter((line) => line.type === 'error' || line.type === 'pageerror')).toEqual([]);
   });
 
-  test('undo with stops and car parks switched off leaves their layers hidden', async ({ page }) => {
+  test('undo with stops and car parks switched off leaves their layers hidden', async ({ page, standin }) => {
     await storeBeforeLoad(page, { mapFilters: JSON.stringify({ stop: false, parking: false }) });
-    await openMap(page);
+    await openMap(page, standin);
     const visibility: Row[] = ['stops-circles', 'stops-symbol', 'parkings-circles', 'parkings-details', 'micromobility-icon'].map((id) => [id, 'layout', 'visibility']);
     await expect.poll(() => readProperties(page, visibility)).toEqual(['none', 'none', 'none', 'none', undefined]);
 
