@@ -4,6 +4,8 @@
 // in one run; and how many vehicle images refreshes without a new colour
 // make (none is the goal). Prints figures only.
 // `node bench/vehicle-refresh.mjs [refreshes]` (default 8). Builds the app against the stand-in.
+// The functions handed to page.evaluate run in the browser.
+/* global window, history, location, dispatchEvent, PopStateEvent, requestAnimationFrame */
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
