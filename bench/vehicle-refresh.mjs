@@ -58,13 +58,14 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
-/** The bare page: MapLibre, the same base style, the vehicle layer, and a function that writes features. */
-function barePage(styleUrl) {
+/** The bare page: MapLibre, the app's base style as it draws it, the vehicle layer, and a function that makes images. */
+function barePage() {
   return `<!doctype html><html><head><meta charset="utf-8"><link rel="stylesheet" href="/maplibre-gl.css">
 <style>html,body,#map{margin:0;width:100%;height:100%}</style></head><body><div id="map"></div>
 <script src="/maplibre-gl-csp.js"></script><script>
 maplibregl.setWorkerUrl('/maplibre-gl-csp-worker.js');
-const map = new maplibregl.Map({ container: 'map', style: ${JSON.stringify(styleUrl)}, center: ${JSON.stringify(VIEW.center)}, zoom: ${VIEW.zoom} });
+window.start = (style) => {
+const map = new maplibregl.Map({ container: 'map', style, center: ${JSON.stringify(VIEW.center)}, zoom: ${VIEW.zoom} });
 window.map = map;
 window.addVehicleImages = (ids) => {
   for (const id of ids) {
@@ -95,10 +96,11 @@ map.on('load', () => {
   })});
   window.ready = true;
 });
+};
 </script></body></html>`;
 }
 
-function serveBarePage(port, styleUrl) {
+function serveBarePage(port) {
   const dist = path.join(root, 'node_modules/maplibre-gl/dist');
   const files = {
     '/maplibre-gl-csp.js': ['text/javascript', 'maplibre-gl-csp.js'],
@@ -112,7 +114,7 @@ function serveBarePage(port, styleUrl) {
       response.end(readFileSync(path.join(dist, file[1])));
     } else if (request.url === '/') {
       response.writeHead(200, { 'Content-Type': 'text/html' });
-      response.end(barePage(styleUrl));
+      response.end(barePage());
     } else {
       response.writeHead(404);
       response.end();
@@ -157,7 +159,7 @@ let browser;
 try {
   await waitFor(`${standinUrl}/`);
   await waitFor(`http://localhost:${appPort}/`);
-  bareServer = await serveBarePage(barePort, `${standinUrl}/styles/liberty`);
+  bareServer = await serveBarePage(barePort);
   // The stand-in's clock for this run's requests: the busiest hour, running on.
   await fetch(`${standinUrl}/__control/scopes/${SCOPE}/clock`, {
     method: 'POST',
@@ -211,6 +213,14 @@ try {
   await waitIdle(app);
   const appTask = (await taskSeconds(appCdp)) - appStart;
   const appElapsed = (Date.now() - appWall) / 1000;
+  // The base map exactly as the app draws it, without the app's own sources and layers.
+  const baseStyle = await app.evaluate(() => {
+    const style = window.map.getStyle();
+    const own = new Set(['vehicles', 'tripPolyline', 'tripStops', 'planView', 'planVehicleLocations', 'micromobility', 'parkings', 'stops']);
+    style.sources = Object.fromEntries(Object.entries(style.sources).filter(([id]) => !own.has(id)));
+    style.layers = style.layers.filter((layer) => !('source' in layer) || !own.has(layer.source));
+    return style;
+  });
   const recorded = await app.evaluate((from) => ({ writes: window.bench.writes.slice(from), images: window.bench.images }), writesBefore);
 
   // Images made by refreshes that brought no new colour.
@@ -230,17 +240,22 @@ try {
   const bareContext = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   const bare = await bareContext.newPage();
   await bare.goto(`http://localhost:${barePort}/`);
+  await bare.evaluate((style) => window.start(style), baseStyle);
   await bare.waitForFunction(() => window.ready === true, undefined, { timeout: 60_000 });
   const allIds = [...new Set(recorded.writes.flatMap((data) => data.features.map((feature) => feature.properties.colorId)))];
   await bare.evaluate((ids) => window.addVehicleImages(ids), allIds);
-  await bare.evaluate((data) => window.map.getSource('vehicles').setData(data), recorded.writes[0]);
+  // Handed over before measuring, so that only the writes count.
+  await bare.evaluate((writes) => {
+    window.recorded = writes;
+  }, recorded.writes);
+  await bare.evaluate(() => window.map.getSource('vehicles').setData(window.recorded[0]));
   await waitIdle(bare);
   const bareCdp = await bareContext.newCDPSession(bare);
   await bareCdp.send('Performance.enable');
   const bareStart = await taskSeconds(bareCdp);
   const bareWall = Date.now();
-  for (const data of recorded.writes) {
-    await bare.evaluate((data) => window.map.getSource('vehicles').setData(data), data);
+  for (const index of recorded.writes.keys()) {
+    await bare.evaluate((index) => window.map.getSource('vehicles').setData(window.recorded[index]), index);
     await new Promise((resolve) => setTimeout(resolve, REFRESH_MS));
   }
   await waitIdle(bare);

@@ -1,0 +1,187 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type ConsoleLine } from './harness/fixtures';
+import type { StandinControl } from './harness/standinControl';
+import { waitForMapIdle } from './harness/map';
+import { BUSIEST } from './livemap-support';
+import { BATTERY_STATION_ID } from '../standin/dataset/wellKnown';
+
+// What riders count on when the backend misbehaves: the sharing list, a
+// station, the car parks and the vehicle positions, each under every kind of
+// fault, never break the page, show their failure state and come back once
+// the backend answers again, without a reload.
+
+type Operation =
+  | 'GetMicromobilityMicromobilityGet'
+  | 'GetMicromobilityDetailMicromobilityMicromobilityIdGet'
+  | 'GetParkingParkingGet'
+  | 'ListVehiclesVehiclesLocationsGet';
+
+interface Subject {
+  operation: Operation;
+  /** The backend path the operation reads. */
+  pattern: RegExp;
+  open: string;
+  /** What shows while the operation fails (or has not answered). */
+  failed: (page: Page, fault: FaultName) => Promise<void>;
+  /** How long the cache may take to ask again after an answer it keeps (an empty list is fresh for its whole period). */
+  refetchAfterAnswerMs: number;
+  recovered: (page: Page, timeout: number) => Promise<void>;
+}
+
+type FaultName = '500 JSON' | '500 text' | 'aborted' | 'hanging' | '200 not JSON' | 'empty';
+
+const FAULTS: readonly FaultName[] = ['500 JSON', '500 text', 'aborted', 'hanging', '200 not JSON', 'empty'];
+
+const mapState = (page: Page) =>
+  page.evaluate(() => {
+    const map = window.map;
+    if (!map) return null;
+    const count = (source: string) => (map.getSource(source) ? map.querySourceFeatures(source).length : -1);
+    return {
+      sharingLayers: map.getLayer('micromobility-icon') !== undefined && map.getLayer('micromobility-detail') !== undefined,
+      sharing: count('micromobility'),
+      parkingLayers: map.getLayer('parkings-circles') !== undefined && map.getLayer('parkings-details') !== undefined,
+      parkings: count('parkings'),
+      vehicles: count('vehicles'),
+    };
+  });
+
+const SUBJECTS: readonly Subject[] = [
+  {
+    operation: 'GetMicromobilityMicromobilityGet',
+    pattern: /\/micromobility\/$/,
+    open: '/#14/46.0902/14.4602',
+    // Nothing before the first answer; an empty answer gives the layers with no stations.
+    failed: async (page, fault) => {
+      const state = await mapState(page);
+      if (fault === 'empty') expect(state).toMatchObject({ sharingLayers: true, sharing: 0 });
+      else expect(state).toMatchObject({ sharingLayers: false, sharing: -1 });
+    },
+    refetchAfterAnswerMs: 60_000,
+    recovered: async (page, timeout) => {
+      await expect.poll(() => mapState(page).then((state) => (state?.sharing ?? 0) > 0), { timeout }).toBe(true);
+    },
+  },
+  {
+    operation: 'GetMicromobilityDetailMicromobilityMicromobilityIdGet',
+    pattern: /\/micromobility\/.+/,
+    open: `/micromobility/${BATTERY_STATION_ID}`,
+    failed: async (page, fault) => {
+      if (fault === 'hanging') {
+        await expect(page.getByRole('progressbar')).toBeVisible();
+        return;
+      }
+      await expect(page.getByTestId('station-counts').locator('svg')).toHaveCount(2);
+      await expect(page.getByTestId('station-spaces')).toHaveCount(0);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('');
+      if (fault === 'empty') {
+        await expect(page.getByText('The station is empty')).toBeVisible();
+      } else {
+        await expect(page.getByText('Could not load the station.')).toBeVisible();
+        await expect(page.getByText('The station is empty')).toHaveCount(0);
+      }
+      await expect(page.getByTestId('station-vehicle')).toHaveCount(0);
+    },
+    refetchAfterAnswerMs: 0,
+    recovered: async (page, timeout) => {
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Baterije', { timeout });
+      await expect(page.getByTestId('station-vehicle')).toHaveCount(13);
+      await expect(page.getByText('Could not load the station.')).toHaveCount(0);
+    },
+  },
+  {
+    operation: 'GetParkingParkingGet',
+    pattern: /\/parking\/$/,
+    open: '/#14/46.0525/14.511',
+    // The layers exist from the first load on, with no car parks.
+    failed: async (page) => {
+      expect(await mapState(page)).toMatchObject({ parkingLayers: true, parkings: 0 });
+    },
+    refetchAfterAnswerMs: 60_000,
+    recovered: async (page, timeout) => {
+      await expect.poll(() => mapState(page).then((state) => (state?.parkings ?? 0) > 0), { timeout }).toBe(true);
+    },
+  },
+  {
+    operation: 'ListVehiclesVehiclesLocationsGet',
+    pattern: /\/vehicles\/locations$/,
+    open: '/locations#12/46.0545/14.5',
+    // No markers, no message; the screen stays open with the focus applied.
+    failed: async (page) => {
+      expect(await mapState(page)).toMatchObject({ vehicles: 0 });
+      expect(new URL(page.url()).pathname).toBe('/locations');
+      expect(await page.evaluate(() => window.map?.getPaintProperty('parkings-circles', 'icon-opacity'))).toBe(0.25);
+    },
+    refetchAfterAnswerMs: 3000,
+    recovered: async (page, timeout) => {
+      await expect.poll(() => mapState(page).then((state) => (state?.vehicles ?? 0) > 0), { timeout }).toBe(true);
+    },
+  },
+];
+
+/** Sets the fault up; gives back how many requests it has met so far. */
+async function applyFault(page: Page, standin: StandinControl, standinUrl: string, subject: Subject, fault: FaultName): Promise<() => Promise<number>> {
+  const met = async () => (await standin.requests(subject.operation)).length;
+  const backend = new URL(standinUrl).origin;
+  switch (fault) {
+    case '500 JSON':
+      await standin.fail(subject.operation, 500, { detail: 'stand-in failure' });
+      return met;
+    case '500 text':
+      await standin.fail(subject.operation, 500, 'Internal Server Error');
+      return met;
+    case 'aborted': {
+      let aborted = 0;
+      await page.route(
+        (url) => url.origin === backend && subject.pattern.test(url.pathname),
+        (route) => {
+          aborted += 1;
+          return route.abort('connectionreset');
+        },
+      );
+      return () => Promise.resolve(aborted);
+    }
+    case 'hanging':
+      await standin.hang(subject.operation);
+      return met;
+    case '200 not JSON':
+      await standin.malformed(subject.operation);
+      return met;
+    case 'empty':
+      await standin.empty(subject.operation);
+      return met;
+  }
+}
+
+const uncaught = (lines: ConsoleLine[]) =>
+  lines.filter((line) => line.type === 'pageerror' || (line.type === 'error' && /uncaught|unhandled/i.test(line.text)));
+
+test.describe('the live map under backend faults', () => {
+  for (const subject of SUBJECTS) {
+    for (const fault of FAULTS) {
+      test(`${subject.operation}, ${fault}: failure state, then recovery without a reload`, async ({ page, standin, standinUrl, consoleLines }) => {
+        const recoveryMs = 20_000 + (fault === 'empty' ? subject.refetchAfterAnswerMs : 0);
+        test.setTimeout(60_000 + recoveryMs);
+        await standin.setClock(BUSIEST, { frozen: true });
+        const met = await applyFault(page, standin, standinUrl, subject, fault);
+        await page.goto(subject.open);
+        await waitForMapIdle(page);
+        await expect.poll(met, { timeout: 15_000 }).toBeGreaterThan(0);
+        // Past the retries (1 s and 2 s apart) of the failures that are retried.
+        if (fault === '500 JSON' || fault === '500 text' || fault === 'aborted' || fault === 'hanging') {
+          await page.waitForTimeout(3500);
+        }
+        await subject.failed(page, fault);
+
+        // The backend answers again; the cache asks again on its own (on its timer, or back from offline).
+        await page.unrouteAll();
+        await standin.reset();
+        await standin.setClock(BUSIEST, { frozen: true });
+        await page.context().setOffline(true);
+        await page.context().setOffline(false);
+        await subject.recovered(page, recoveryMs);
+        expect(uncaught(consoleLines)).toEqual([]);
+      });
+    }
+  }
+});
