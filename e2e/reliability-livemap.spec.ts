@@ -185,3 +185,123 @@ test.describe('the live map under backend faults', () => {
     }
   }
 });
+
+// Hostile text from the backend and in the address. No stand-in control here: the answers come from
+// page-level routes, which also let a new tab open.
+
+const PWNED = '__livemapPwned';
+const SET_FLAG = `window.${PWNED}=1`;
+
+const HOSTILE_DEEPLINKS = [
+  `javascript:${SET_FLAG}`,
+  `JAVASCRIPT:${SET_FLAG}`,
+  `\u0001javascript:${SET_FLAG}`,
+  ` java\tscript:${SET_FLAG}`,
+  `java\nscript:${SET_FLAG}`,
+  `data:text/html,<script>${SET_FLAG}</script>`,
+  `data:text/html;base64,PHNjcmlwdD53aW5kb3cuX19saXZlbWFwUHduZWQ9MTwvc2NyaXB0Pg==`,
+  'vbscript:msgbox(1)',
+  'file:///etc/passwd',
+  'blob:https://evil.example/0b1c',
+  'about:blank',
+  'chrome://settings',
+  'intent://scan#Intent;scheme=zxing;end',
+  '//evil.example/rent',
+  '/wallet',
+];
+/** A web address with quotes in it stays a web address: its quotes are encoded, no attribute breaks out. */
+const QUOTED_DEEPLINK = `https://ok.example/" onmouseover="${SET_FLAG}`;
+const SAFE_DEEPLINKS = ['https://app.kvik.example/rent/1', 'http://app.kvik.example/rent/2', 'kvik://rent/3', 'greengo://car/4'];
+const HOSTILE_PICTURES = [
+  `javascript:${SET_FLAG}`,
+  `"><img src=x onerror="${SET_FLAG}">`,
+  `https://img.example/a.png" onerror="${SET_FLAG}`,
+  `data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="${SET_FLAG}"/>`,
+  '../../../etc/passwd',
+  'https://img.example/a.png?x=1&size=9999#frag',
+  '//evil.example/a.png',
+  '%2e%2e%2f%2e%2e%2fadmin',
+];
+const HOSTILE_TEXT = `<img src=x onerror="${SET_FLAG}"><script>${SET_FLAG}</script>`;
+
+test('hostile deeplinks, picture addresses and texts of a station: nothing runs, no unsafe link, pictures stay inside the proxy path', async ({ page, standinUrl, consoleLines }) => {
+  const vehicles = [
+    ...HOSTILE_DEEPLINKS.map((deeplink) => ({ deeplink, model: HOSTILE_TEXT, battery: 50 })),
+    { deeplink: QUOTED_DEEPLINK, model: 'Quoted' },
+    ...SAFE_DEEPLINKS.map((deeplink) => ({ deeplink, model: 'Safe' })),
+    ...HOSTILE_PICTURES.map((image_url) => ({ image_url, model: 'Picture', price_start: HOSTILE_TEXT })),
+  ];
+  const origin = new URL(standinUrl).origin;
+  await page.route(
+    (url) => url.origin === origin && url.pathname.startsWith('/micromobility/') && url.pathname !== '/micromobility/',
+    (route) => route.fulfill({ json: { name: HOSTILE_TEXT, lat: 46.05, lon: 14.5, spaces: 3, vehicles: 2, vehicle_list: vehicles } }),
+  );
+  await page.goto('/micromobility/hostile');
+  await expect(page.getByTestId('station-vehicle')).toHaveCount(vehicles.length);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(HOSTILE_TEXT);
+
+  const anchors = await page.getByTestId('station-vehicle').evaluateAll((rows) =>
+    rows.flatMap((row) => [...row.querySelectorAll('a')].map((a) => ({ href: a.getAttribute('href'), target: a.target, rel: a.rel }))),
+  );
+  expect(anchors).toEqual(
+    ['https://ok.example/%22%20onmouseover=%22window.__livemapPwned=1', ...SAFE_DEEPLINKS].map((href) => ({ href, target: '_blank', rel: 'noopener noreferrer' })),
+  );
+
+  const sources = await page.getByTestId('vehicle-picture').evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
+  expect(sources).toHaveLength(HOSTILE_PICTURES.length);
+  for (const [index, source] of sources.entries()) {
+    const url = new URL(source);
+    const [, address] = /^\/insecure\/s:128\/plain\/([^/?#]+)$/.exec(url.pathname) ?? [];
+    expect(url.search + url.hash).toBe('');
+    expect(decodeURIComponent(address ?? '')).toBe(HOSTILE_PICTURES[index]);
+  }
+
+  // Hovering and clicking the hostile rows runs nothing and opens nothing.
+  for (const row of await page.getByTestId('station-vehicle').all()) await row.hover();
+  await page.getByTestId('station-vehicle').nth(0).click();
+  expect(page.context().pages()).toHaveLength(1);
+  expect(await page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], PWNED)).toBeUndefined();
+  expect(uncaught(consoleLines)).toEqual([]);
+});
+
+const HOSTILE_IDS = [
+  `<script>${SET_FLAG}</script>`,
+  `"><img src=x onerror=${SET_FLAG}>`,
+  `javascript:${SET_FLAG}`,
+  '../../stops/',
+  '..%2F..%2Fstops',
+  'a/b',
+  '?current=true',
+  '#frag',
+  '%00',
+  '\u0000',
+  'kvik:st001 OR 1=1',
+  '🚲 postaja',
+  'x'.repeat(3000),
+];
+
+test.describe('hostile station ids in the address', () => {
+  for (const id of HOSTILE_IDS) {
+    test(`/micromobility/ with ${JSON.stringify(id.slice(0, 40))}: one encoded path segment to the backend, failure state, nothing runs`, async ({ page, standinUrl, consoleLines }) => {
+      const origin = new URL(standinUrl).origin;
+      const asked: string[] = [];
+      await page.route(
+        (url) => url.origin === origin && url.pathname.startsWith('/micromobility/') && url.pathname !== '/micromobility/',
+        (route) => {
+          asked.push(new URL(route.request().url()).pathname);
+          return route.fulfill({ status: 404, json: { detail: 'Not Found' } });
+        },
+      );
+      await page.goto(`/micromobility/${encodeURIComponent(id)}`);
+      await expect(page.getByText('Could not load the station.')).toBeVisible();
+      expect(asked.length).toBeGreaterThan(0);
+      for (const path of asked) {
+        const segments = path.split('/');
+        expect(segments).toHaveLength(3);
+        expect(decodeURIComponent(segments[2] ?? '')).toBe(id);
+      }
+      expect(await page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], PWNED)).toBeUndefined();
+      expect(uncaught(consoleLines)).toEqual([]);
+    });
+  }
+});
