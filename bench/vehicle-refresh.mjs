@@ -236,6 +236,9 @@ try {
     imagesInQuiet += recorded.images.filter((image) => image.write === writesBefore + index).length;
   }
 
+  // The app goes on refreshing while it is open: close it so that both are measured alone.
+  await appContext.close();
+
   // The bare page: the same features, written at the same pace.
   const bareContext = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   const bare = await bareContext.newPage();
@@ -252,6 +255,10 @@ try {
   await waitIdle(bare);
   const bareCdp = await bareContext.newCDPSession(bare);
   await bareCdp.send('Performance.enable');
+  // What the bare page costs when nothing is written, for reading the figures.
+  const idleStart = await taskSeconds(bareCdp);
+  await new Promise((resolve) => setTimeout(resolve, REFRESH_MS));
+  const bareIdle = (await taskSeconds(bareCdp)) - idleStart;
   const bareStart = await taskSeconds(bareCdp);
   const bareWall = Date.now();
   for (const index of recorded.writes.keys()) {
@@ -269,6 +276,7 @@ try {
   console.log(`refreshes measured                          ${recorded.writes.length} (app ${appElapsed.toFixed(1)} s, bare ${bareElapsed.toFixed(1)} s)`);
   console.log(`main thread per refresh, vehicle screen     ${perApp.toFixed(1)} ms`);
   console.log(`main thread per refresh, bare setData page  ${perBare.toFixed(1)} ms`);
+  console.log(`bare page with no write, per 3 s             ${(bareIdle * 1000).toFixed(1)} ms`);
   console.log(`ratio (goal 1.1x or less)                   ${(perApp / perBare).toFixed(2)}x`);
   console.log(`distinct colours                            ${seen.size}; vehicle images made in all ${recorded.images.length}`);
   console.log(`refreshes without a new colour              ${quietRefreshes}; images they made ${imagesInQuiet}`);

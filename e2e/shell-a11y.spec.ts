@@ -31,6 +31,7 @@ const SCREENS = [
   ['the map', '/', null],
   ['the menu', '/menu', 'Menu'],
   ['the settings', '/settings', 'Settings'],
+  ['a sharing station', '/micromobility/avant2go_si:st001', 'Bavarski dvor'],
   ['a path no route knows', '/no/such/screen', null],
 ] as const;
 
