@@ -109,9 +109,14 @@ function serveBarePage(port) {
   };
   const server = createHttpServer((request, response) => {
     const file = files[request.url ?? ''];
+    const sprite = /^\/sprites\/(sprites(?:@2x)?\.(?:json|png))$/.exec(request.url ?? '');
     if (file) {
       response.writeHead(200, { 'Content-Type': file[0] });
       response.end(readFileSync(path.join(dist, file[1])));
+    } else if (sprite) {
+      // The app's own sprite sheet, from this origin like the app has it from its own.
+      response.writeHead(200, { 'Content-Type': sprite[1].endsWith('.png') ? 'image/png' : 'application/json' });
+      response.end(readFileSync(path.join(root, 'public/sprites', sprite[1])));
     } else if (request.url === '/') {
       response.writeHead(200, { 'Content-Type': 'text/html' });
       response.end(barePage());
@@ -243,6 +248,11 @@ try {
   const bareContext = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   const bare = await bareContext.newPage();
   await bare.goto(`http://localhost:${barePort}/`);
+  const appOrigin = `http://localhost:${appPort}`;
+  const bareOrigin = `http://localhost:${barePort}`;
+  if (Array.isArray(baseStyle.sprite)) {
+    baseStyle.sprite = baseStyle.sprite.map((entry) => ({ ...entry, url: entry.url.replace(appOrigin, bareOrigin) }));
+  }
   await bare.evaluate((style) => window.start(style), baseStyle);
   await bare.waitForFunction(() => window.ready === true, undefined, { timeout: 60_000 });
   const allIds = [...new Set(recorded.writes.flatMap((data) => data.features.map((feature) => feature.properties.colorId)))];
