@@ -4,12 +4,13 @@ import { readSettings } from './build/settings.ts';
 import { releaseId } from './build/release.ts';
 import { shellPlugins } from './build/shellPlugins.ts';
 import { mapPlugins } from './build/mapPlugins.ts';
+import { headerPlugins } from './build/headerPlugins.ts';
 
 const settings = readSettings(process.env);
 const release = releaseId(process.env);
 
 export default defineConfig({
-  plugins: [react(), ...shellPlugins(settings, release), ...mapPlugins(settings)],
+  plugins: [react(), ...shellPlugins(settings, release), ...mapPlugins(settings), ...headerPlugins(settings)],
   define: {
     __KALVERO_SETTINGS__: JSON.stringify(settings),
     __KALVERO_RELEASE__: JSON.stringify(release),

@@ -65,15 +65,10 @@ const ANALYTICS_QUEUE = `(function (w) {
   a.init({ captureOnLocalhost: true });
 })(window);`;
 
-// A new release's worker takes control as soon as it is installed; the page
-// then reloads once, so that no page runs on files of two releases.
+// Registers the worker once the page has loaded. A new release's worker waits
+// until the application lets it take over (src/shell/release/releaseTakeover.ts).
 const SERVICE_WORKER_REGISTRATION = `if ('serviceWorker' in navigator) {
   window.addEventListener('load', function () {
-    var controlled = Boolean(navigator.serviceWorker.controller);
-    navigator.serviceWorker.addEventListener('controllerchange', function () {
-      if (controlled) window.location.reload();
-      controlled = true;
-    });
     navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(function (error) {
       console.warn('Service worker registration failed', error);
     });
@@ -189,7 +184,9 @@ export function shellPlugins(settings: AppSettings, release: string): PluginOpti
         globPatterns: ['**/*.{js,mjs,css,html,ico,png,svg,json,webmanifest,woff2,pbf}'],
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
-        skipWaiting: true,
+        // A new release waits for the page's word (a message SKIP_WAITING);
+        // the very first worker takes control of the page at once.
+        skipWaiting: false,
         clientsClaim: true,
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import type { Feature } from 'geojson';
 import { build } from 'vite';
 import { waitForMapIdle } from './harness/map';
+import { runPageScript } from './harness/pageScript';
 
 export type StyleKind = 'light' | 'dark';
 
@@ -147,6 +148,6 @@ function bundleMapTesting(): Promise<string> {
  * into the running app as `window.mapTesting`, to act on its real map.
  */
 export async function injectMapTesting(page: Page): Promise<void> {
-  await page.addScriptTag({ content: await bundleMapTesting() });
+  await runPageScript(page, await bundleMapTesting());
   await page.waitForFunction(() => window.mapTesting !== undefined);
 }

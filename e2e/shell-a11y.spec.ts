@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { test, expect } from './harness/fixtures';
 import { accessibilityTree, lowContrastTexts, malformedLists } from './harness/shell-a11y';
+import { runPageScript } from './harness/pageScript';
 
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -12,7 +14,7 @@ interface AxeViolation {
 
 /** Runs axe-core's WCAG 2.1 A/AA and best-practice rules on the page, outside the drawn map canvas. */
 async function axeViolations(page: Page, disabledRules: string[]): Promise<string[]> {
-  await page.addScriptTag({ path: AXE_SCRIPT });
+  await runPageScript(page, readFileSync(AXE_SCRIPT, 'utf8'));
   const violations = await page.evaluate(async (disabled) => {
     const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: AxeViolation[] }> } }).axe;
     const result = await axe.run(

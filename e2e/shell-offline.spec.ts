@@ -1,5 +1,6 @@
-import { test, expect } from './harness/fixtures';
-import { startReleaseServer } from './harness/shell-release';
+import type { Page } from '@playwright/test';
+import { test, expect, type ConsoleLine } from './harness/fixtures';
+import { startReleaseServer, type ReleaseServer } from './harness/shell-release';
 
 declare global {
   interface Window {
@@ -41,31 +42,61 @@ test('after one visit the application starts with no network at all', async ({ p
   await context.setOffline(false);
 });
 
-test('a new release takes over: its worker claims the open page, which reloads once onto it', async ({ page, baseURL, consoleLines }) => {
+async function visitAndDeploy(page: Page, serverUrl: string, server: ReleaseServer, consoleLines: ConsoleLine[]) {
+  const versions = () => consoleLines.filter((line) => line.text.startsWith('KALVERO_VERSION: ')).map((line) => line.text.slice(-40));
+  // The first install takes control without reloading the page.
+  await page.goto(`${serverUrl}/menu`);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 }).toBe(true);
+  const [first] = versions();
+  expect(versions()).toHaveLength(1);
+
+  // A deploy: the worker's update check finds a new script, which installs and waits.
+  const next = first?.startsWith('0') ? '1'.repeat(40) : '0'.repeat(40);
+  server.publish(next);
+  await page.evaluate(async () => {
+    await (await navigator.serviceWorker.getRegistration())?.update();
+  });
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state), { timeout: 20_000 })
+    .toBe('installed');
+  return { first, next, versions };
+}
+
+test('a new release waits while the rider stays on a screen, and takes over on the next navigation, once', async ({ page, baseURL, consoleLines }) => {
   const server = await startReleaseServer(baseURL ?? '');
   try {
-    const versions = () => consoleLines.filter((line) => line.text.startsWith('KALVERO_VERSION: ')).map((line) => line.text.slice(-40));
-    const controlled = () => page.evaluate(() => navigator.serviceWorker.controller !== null);
+    const { first, next, versions } = await visitAndDeploy(page, server.url, server, consoleLines);
+    // Nothing happens to the open screen meanwhile: no reload, the old release runs on.
+    await page.getByRole('heading', { name: 'Menu' }).click();
+    expect(await page.evaluate(() => window.__KALVERO_VERSION__)).toBe(first);
+    expect(versions()).toEqual([first]);
 
-    // The first install takes control without reloading the page.
-    await page.goto(`${server.url}/menu`);
-    await expect.poll(controlled, { timeout: 20_000 }).toBe(true);
-    await page.waitForTimeout(500);
-    const [first] = versions();
-    expect(versions()).toHaveLength(1);
-
-    // A deploy: the worker's update check finds a new script, which installs,
-    // takes over at once and so reloads the page onto the new release, once.
-    const next = first?.startsWith('0') ? '1'.repeat(40) : '0'.repeat(40);
-    server.publish(next);
     const reloaded = page.waitForEvent('load');
-    await page.evaluate(async () => {
-      await (await navigator.serviceWorker.getRegistration())?.update();
+    await page.getByRole('link', { name: 'Settings' }).click();
+    await reloaded;
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/settings');
+    expect(await page.evaluate(() => window.__KALVERO_VERSION__)).toBe(next);
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null)).toBeNull();
+    expect(versions()).toEqual([first, next]);
+  } finally {
+    await server.close();
+  }
+});
+
+test('a new release takes over when the page is hidden, with a single reload onto it', async ({ page, baseURL, consoleLines }) => {
+  const server = await startReleaseServer(baseURL ?? '');
+  try {
+    const { first, next, versions } = await visitAndDeploy(page, server.url, server, consoleLines);
+    const reloaded = page.waitForEvent('load');
+    // The rider switches to another app.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
     });
     await reloaded;
     await expect(page.getByRole('heading', { name: 'Menu' })).toBeVisible();
     expect(await page.evaluate(() => window.__KALVERO_VERSION__)).toBe(next);
-    await page.waitForTimeout(1000);
     expect(versions()).toEqual([first, next]);
   } finally {
     await server.close();

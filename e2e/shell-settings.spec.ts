@@ -115,3 +115,26 @@ test.describe('a Slovene browser', () => {
     await expect(page.getByRole('link', { name: 'Iskanje' })).toBeVisible();
   });
 });
+
+test('with storage refusing every write, each setting still takes effect for the page', async ({ page }) => {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await page.goto('/settings');
+  await choose(page, 'Time display', 'Absolute (at 14:35)');
+  await expect(page.getByRole('combobox', { name: 'Time display' })).toHaveText('Absolute (at 14:35)');
+  await page.getByRole('switch', { name: 'Dark map style' }).check();
+  await expect(page.getByRole('switch', { name: 'Dark map style' })).toBeChecked();
+  await choose(page, 'Theme', 'Dark');
+  await expect(bodyBackground(page)).toHaveCSS('background-color', DARK_BACKGROUND);
+  await choose(page, 'Language', 'Slovenščina');
+  await expect(page.getByRole('heading', { name: 'Nastavitve' })).toBeVisible();
+  // The values live on across screens of this page, though nothing reached storage.
+  await page.getByRole('link', { name: 'Meni' }).click();
+  await page.getByRole('link', { name: /Nastavitve/ }).click();
+  await expect(page.getByRole('switch', { name: 'Temen slog zemljevida' })).toBeChecked();
+  await expect(page.getByRole('combobox', { name: 'Prikaz časa' })).toHaveText('Absolutno (ob 14:35)');
+  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+});

@@ -12,6 +12,7 @@ import { answerMapAsset, prepareMapAssets } from './mapassets';
 import { getDataset } from './dataset';
 import { DEFAULT_SCOPE, SCOPE_HEADER, StandinControl, type Fault } from './control';
 import { isAllowedOrigin } from './origins';
+import { chooseCoding, compressBody, isCompressible } from './compression';
 
 export interface StandinOptions {
   port?: number;
@@ -39,12 +40,17 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(text);
 }
 
-function sendAsset(res: ServerResponse, answer: AssetAnswer, headOnly: boolean): void {
-  const body = typeof answer.body === 'string' ? Buffer.from(answer.body) : answer.body;
+function sendAsset(req: IncomingMessage, res: ServerResponse, answer: AssetAnswer, headOnly: boolean): void {
+  const plain = typeof answer.body === 'string' ? Buffer.from(answer.body) : answer.body;
+  const compressible = isCompressible(answer.contentType) && answer.headers?.['Content-Encoding'] === undefined;
+  const coding = compressible ? chooseCoding(req.headers['accept-encoding']) : undefined;
+  const body = coding ? compressBody(plain, coding) : plain;
   res.writeHead(answer.status, {
     'Content-Type': answer.contentType,
     'Content-Length': body.length,
     'Cache-Control': 'no-cache',
+    ...(compressible ? { Vary: 'Origin, Accept-Encoding' } : {}),
+    ...(coding ? { 'Content-Encoding': coding } : {}),
     ...answer.headers,
   });
   res.end(headOnly ? undefined : body);
@@ -281,7 +287,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     const host = req.headers.host ?? `localhost:${String((server.address() as AddressInfo).port)}`;
     const asset = await answerMapAsset(path, `http://${host}`);
     if (asset) {
-      sendAsset(res, asset, req.method === 'HEAD');
+      sendAsset(req, res, asset, req.method === 'HEAD');
       return;
     }
     sendJson(res, 404, { detail: 'not found' });

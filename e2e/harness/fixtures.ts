@@ -13,7 +13,12 @@ interface Fixtures {
   standinUrl: string;
   standin: StandinControl;
   consoleLines: ConsoleLine[];
+  /** Content-Security-Policy violations of the test's pages; any one fails the test. */
+  policyViolations: string[];
 }
+
+// Chromium's console line for a blocked load or script, in pages and workers alike.
+const POLICY_CONSOLE_LINE = /Content Security Policy/i;
 
 function required(name: string): string {
   const value = process.env[name];
@@ -48,6 +53,28 @@ export const test = base.extend<Fixtures>({
     page.off('console', onConsole);
     page.off('pageerror', onPageError);
   },
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__kalveroPolicyViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __kalveroPolicyViolation?: (text: string) => void }).__kalveroPolicyViolation;
+          report?.(`${event.violatedDirective} blocked ${event.blockedURI || 'inline'} (${event.sourceFile}:${String(event.lineNumber)})`);
+        });
+      });
+      const onConsole = (message: ConsoleMessage) => {
+        if (POLICY_CONSOLE_LINE.test(message.text())) violations.push(message.text());
+      };
+      context.on('console', onConsole);
+      await use(violations);
+      context.off('console', onConsole);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -7,6 +7,7 @@ import { createServer, type Server } from 'node:net';
 import path from 'node:path';
 import { preview } from 'vite';
 import { startStandin, warmStandin } from '../../standin/server';
+import { staticHostHeadersPlugin } from '../../build/headerPlugins';
 
 const root = path.resolve(import.meta.dirname, '../..');
 
@@ -62,6 +63,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     root,
     configFile: false,
     logLevel: 'warn',
+    // The build's headers, its Content-Security-Policy among them, as the static host serves them.
+    plugins: [staticHostHeadersPlugin()],
     build: { outDir },
     preview: { port: app.port, strictPort: true, host: '127.0.0.1' },
   });

@@ -5,6 +5,7 @@
 
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { inlineScriptHashes } from '../../build/contentSecurityPolicy';
 
 export interface ReleaseServer {
   url: string;
@@ -14,6 +15,12 @@ export interface ReleaseServer {
 }
 
 const DROPPED_HEADERS = new Set(['content-encoding', 'content-length', 'transfer-encoding', 'connection', 'etag', 'last-modified']);
+
+function rehashPolicy(policy: string, before: string, after: string): string {
+  const old = inlineScriptHashes(before);
+  const now = inlineScriptHashes(after);
+  return old.reduce((text, hash, index) => text.replace(hash, now[index] ?? ''), policy);
+}
 
 export async function startReleaseServer(appUrl: string): Promise<ReleaseServer> {
   let next: string | undefined;
@@ -32,7 +39,11 @@ export async function startReleaseServer(appUrl: string): Promise<ReleaseServer>
       body = body.toString('utf8').replace(/(url:"index\.html",revision:")[^"]*/, `$1${next}`);
     } else if (next !== undefined && type.includes('text/html')) {
       const release = next;
-      body = body.toString('utf8').replace(/KALVERO_VERSION: [0-9a-f]{40}|__KALVERO_VERSION__ = "[0-9a-f]{40}"/g, (found) => found.replace(/[0-9a-f]{40}/, release));
+      const page = body.toString('utf8');
+      body = page.replace(/KALVERO_VERSION: [0-9a-f]{40}|__KALVERO_VERSION__ = "[0-9a-f]{40}"/g, (found) => found.replace(/[0-9a-f]{40}/, release));
+      // The new release's inline scripts have other hashes, as a new build's policy would.
+      const policy = headers['content-security-policy'];
+      if (policy !== undefined) headers['content-security-policy'] = rehashPolicy(policy, page, body);
     }
     response.writeHead(upstream.status, headers);
     response.end(body);

@@ -4,7 +4,7 @@ import { apiClientConfig, apiGet, configureApiClient, parseModeOf, resetApiClien
 import { getStopStopsStopIdGet } from './operations/getStop';
 import { getTripGeometryTripsTripIdGeometryGet } from './operations/getTripGeometry';
 import { UnsafePathValueError } from './url';
-import { freePort, startTestServer, type NodeResponse, type TestServer } from './testServer';
+import { freePort, startTestServer, type NodeResponse, type TestServer } from './testing/testServer';
 
 let server: TestServer;
 

@@ -5,7 +5,7 @@ export type { ApiClientConfig, ApiFailure, ApiResult, ApiSuccess, CallOptions, R
 export { percentEncode } from './encoding';
 export { buildUrl, fillPath, serialiseQuery, normaliseBaseUrl, UnsafePathValueError } from './url';
 export type { ParamRecord, ParamValue, RequestOptions, Scalar } from './url';
-export { createQueryClient, shouldRetry, retryDelay, MAX_RETRIES } from './queryClient';
+export { createQueryClient, shouldRetry, retryDelay, MAX_RETRIES } from './queryDefaults';
 export * from './operations/listStops';
 export * from './operations/getStop';
 export * from './operations/listSchedule';

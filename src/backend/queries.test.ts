@@ -2,13 +2,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { QueryObserver, type QueryClient, type QueryKey, type QueryObserverOptions, type QueryObserverResult } from '@tanstack/react-query';
 import { configureApiClient, resetApiClient } from './apiClient';
-import { createQueryClient, shouldRetry } from './queryClient';
+import { createQueryClient, shouldRetry } from './queryDefaults';
 import { noteFailureStatus } from './failures';
 import { getTripTripsTripIdGetQuery, type GetTripOptions } from './operations/getTrip';
 import { getVehicleLocationsTripsTripIdVehiclesGetQuery } from './operations/getTripVehicles';
 import { searchGeocodingSearchGetQuery } from './operations/searchGeocoding';
 import { getBannersBannersGetQuery } from './operations/listBanners';
-import { freePort, startTestServer, type NodeResponse, type TestServer } from './testServer';
+import { freePort, startTestServer, type NodeResponse, type TestServer } from './testing/testServer';
 
 let server: TestServer;
 let client: QueryClient;

@@ -33,7 +33,7 @@ import {
   tripVehicle,
   vehicleLocation,
   type Check,
-} from './shapeChecks';
+} from './testing/shapeChecks';
 
 // The stand-in runs in Node and is typed with Node's typings, which the
 // browser program does not load; it is imported by name and described here.

@@ -6,7 +6,7 @@ import { useMapContext } from './mapContext';
 import { chooseMapStyle, isDarkMode } from './mapStyle';
 import { createMap, switchMapStyle } from './createMap';
 import { relabelMap } from './controlTexts';
-import './mapView.css';
+import './mapContainer.css';
 
 /** The full-screen map: created once, its base style following the theme and the "Dark map style" setting. */
 export function MapView() {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigate } from '@tanstack/react-router';
 import { useMapContext } from './mapContext';
-import { addSharedLayers, bindSharedLayerEvents } from './sharedLayers';
+import { addSharedLayers, bindSharedLayerEvents } from './sharedLayerSpecs';
 
 /** Keeps the trip line, trip stops and vehicle layers on every loaded style, with their clicks. */
 export function SharedLayers() {

@@ -3,7 +3,7 @@ import { maplibregl } from './maplibre';
 import { addPulsingDot } from './pulsingDot';
 import { adaptBaseStyle, isStartPath } from './mapStyle';
 import { applyLayerFilters, readStoredFilters } from './layerFilters';
-import { addPlanLayers } from './sharedLayers';
+import { addPlanLayers } from './sharedLayerSpecs';
 import { mapLocale } from './controlTexts';
 import { translate } from '../shared/i18n/translate';
 

@@ -1,14 +1,14 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { RouterProvider } from '@tanstack/react-router';
+import { RouterProvider, type AnyRouter } from '@tanstack/react-router';
 import { I18nextProvider } from 'react-i18next';
 import { i18n } from '../shared/i18n/translate';
 import { MapProvider } from '../map/MapProvider';
 import { AppTheme } from './AppTheme';
-import { queryClient } from './queryClient';
-import { router } from './router';
+import { queryClient } from './appQueryClient';
+import { router as appRouter } from './router';
 
-/** The application root: translations, query cache, theme and the map context around the router. */
-export function AppRoot() {
+/** The application root: translations, query cache, theme and the map context around the router (the application's own unless a test gives one). */
+export function AppRoot({ router = appRouter }: { router?: AnyRouter }) {
   return (
     <I18nextProvider i18n={i18n}>
       <QueryClientProvider client={queryClient}>

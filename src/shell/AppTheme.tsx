@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { appTheme, THEME_COLOR_SCHEME_KEY, THEME_MODE_KEY } from './appTheme';
+import { appTheme, THEME_COLOR_SCHEME_KEY, THEME_MODE_KEY } from './themeDefinition';
 import { themeStorage } from './themeStorage';
 
 /** The theme with its mode kept on the device, after the kit's baseline style reset. */

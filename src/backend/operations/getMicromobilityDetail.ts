@@ -1,8 +1,7 @@
 // GetMicromobilityDetailMicromobilityMicromobilityIdGet: one sharing station and its vehicles.
 
-import { queryOptions } from '@tanstack/react-query';
 import { apiGet, type CallOptions, type ResultOf } from '../apiClient';
-import { fetchData } from '../query';
+import { operationQuery } from '../operationQuery';
 
 export const GET_MICROMOBILITY_DETAIL = 'GetMicromobilityDetailMicromobilityMicromobilityIdGet';
 
@@ -42,8 +41,5 @@ export function getMicromobilityDetailMicromobilityMicromobilityIdGet<Throw exte
 
 /** The query cache's defaults. */
 export function getMicromobilityDetailMicromobilityMicromobilityIdGetQuery(options: GetMicromobilityDetailOptions) {
-  return queryOptions({
-    queryKey: [GET_MICROMOBILITY_DETAIL, options] as const,
-    queryFn: ({ signal }) => fetchData(getMicromobilityDetailMicromobilityMicromobilityIdGet, options, signal),
-  });
+  return operationQuery(GET_MICROMOBILITY_DETAIL, getMicromobilityDetailMicromobilityMicromobilityIdGet, options);
 }

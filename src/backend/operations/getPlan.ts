@@ -1,8 +1,7 @@
 // GetPlanPlanTransportModesFromLonLatToLonLatGet: one page of journey plans.
 
-import { queryOptions } from '@tanstack/react-query';
 import { apiGet, type CallOptions, type ResultOf } from '../apiClient';
-import { fetchData } from '../query';
+import { operationQuery } from '../operationQuery';
 
 export const GET_PLAN = 'GetPlanPlanTransportModesFromLonLatToLonLatGet';
 
@@ -95,8 +94,5 @@ export function getPlanPlanTransportModesFromLonLatToLonLatGet<Throw extends boo
 
 /** The query cache's defaults. */
 export function getPlanPlanTransportModesFromLonLatToLonLatGetQuery(options: GetPlanOptions) {
-  return queryOptions({
-    queryKey: [GET_PLAN, options] as const,
-    queryFn: ({ signal }) => fetchData(getPlanPlanTransportModesFromLonLatToLonLatGet, options, signal),
-  });
+  return operationQuery(GET_PLAN, getPlanPlanTransportModesFromLonLatToLonLatGet, options);
 }

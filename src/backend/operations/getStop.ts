@@ -1,8 +1,7 @@
 // GetStopStopsStopIdGet: one stop with its live departures of today.
 
-import { queryOptions } from '@tanstack/react-query';
 import { apiGet, type CallOptions, type ResultOf } from '../apiClient';
-import { fetchData } from '../query';
+import { operationQuery } from '../operationQuery';
 
 export const GET_STOP = 'GetStopStopsStopIdGet';
 
@@ -50,8 +49,5 @@ export function getStopStopsStopIdGet<Throw extends boolean = boolean>(
 
 /** The query cache's defaults. */
 export function getStopStopsStopIdGetQuery(options: GetStopOptions) {
-  return queryOptions({
-    queryKey: [GET_STOP, options] as const,
-    queryFn: ({ signal }) => fetchData(getStopStopsStopIdGet, options, signal),
-  });
+  return operationQuery(GET_STOP, getStopStopsStopIdGet, options);
 }

@@ -1,8 +1,7 @@
 // GetTripTripsTripIdGet: one run of a line on one service day.
 
-import { queryOptions } from '@tanstack/react-query';
 import { apiGet, type CallOptions, type ResultOf } from '../apiClient';
-import { fetchData } from '../query';
+import { operationQuery } from '../operationQuery';
 
 export const GET_TRIP = 'GetTripTripsTripIdGet';
 
@@ -76,9 +75,7 @@ export interface TripQuerySite {
 
 /** Today: fresh 3 s and refetched every 3 s; other days: fresh 5 min, no periodic refetch; never while hidden. */
 export function getTripTripsTripIdGetQuery(options: GetTripOptions, { isToday }: TripQuerySite) {
-  return queryOptions({
-    queryKey: [GET_TRIP, options] as const,
-    queryFn: ({ signal }) => fetchData(getTripTripsTripIdGet, options, signal),
+  return operationQuery(GET_TRIP, getTripTripsTripIdGet, options, {
     staleTime: isToday ? 3000 : 300_000,
     refetchInterval: isToday ? 3000 : false,
     refetchIntervalInBackground: false,

@@ -1,8 +1,7 @@
 // GetTripGeometryTripsTripIdGeometryGet: the shape of a trip's line.
 
-import { queryOptions } from '@tanstack/react-query';
 import { apiGet, type CallOptions, type ResultOf } from '../apiClient';
-import { fetchData } from '../query';
+import { operationQuery } from '../operationQuery';
 
 export const GET_TRIP_GEOMETRY = 'GetTripGeometryTripsTripIdGeometryGet';
 
@@ -24,8 +23,5 @@ export function getTripGeometryTripsTripIdGeometryGet<Throw extends boolean = bo
 
 /** The query cache's defaults. */
 export function getTripGeometryTripsTripIdGeometryGetQuery(options: GetTripGeometryOptions) {
-  return queryOptions({
-    queryKey: [GET_TRIP_GEOMETRY, options] as const,
-    queryFn: ({ signal }) => fetchData(getTripGeometryTripsTripIdGeometryGet, options, signal),
-  });
+  return operationQuery(GET_TRIP_GEOMETRY, getTripGeometryTripsTripIdGeometryGet, options);
 }

@@ -1,8 +1,7 @@
 // GetVehicleLocationsTripsTripIdVehiclesGet: the live vehicles of a trip.
 
-import { queryOptions } from '@tanstack/react-query';
 import { apiGet, type CallOptions, type ResultOf } from '../apiClient';
-import { fetchData } from '../query';
+import { operationQuery } from '../operationQuery';
 import type { TripQuerySite } from './getTrip';
 
 export const GET_TRIP_VEHICLES = 'GetVehicleLocationsTripsTripIdVehiclesGet';
@@ -35,9 +34,7 @@ export function getVehicleLocationsTripsTripIdVehiclesGet<Throw extends boolean 
 
 /** Runs only when the trip's day is today; then fresh 3 s and refetched every 3 s, never while hidden. */
 export function getVehicleLocationsTripsTripIdVehiclesGetQuery(options: GetTripVehiclesOptions, { isToday }: TripQuerySite) {
-  return queryOptions({
-    queryKey: [GET_TRIP_VEHICLES, options] as const,
-    queryFn: ({ signal }) => fetchData(getVehicleLocationsTripsTripIdVehiclesGet, options, signal),
+  return operationQuery(GET_TRIP_VEHICLES, getVehicleLocationsTripsTripIdVehiclesGet, options, {
     enabled: isToday,
     staleTime: 3000,
     refetchInterval: isToday ? 3000 : false,

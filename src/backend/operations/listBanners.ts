@@ -1,8 +1,7 @@
 // GetBannersBannersGet: the operators' announcements, in every language.
 
-import { queryOptions } from '@tanstack/react-query';
 import { apiGet, type CallOptions, type ResultOf } from '../apiClient';
-import { fetchData } from '../query';
+import { operationQuery } from '../operationQuery';
 
 export const LIST_BANNERS = 'GetBannersBannersGet';
 
@@ -31,10 +30,7 @@ export function getBannersBannersGet<Throw extends boolean = boolean>(
 
 /** Fresh 1 min; refetched when a user of it mounts and the data are stale. */
 export function getBannersBannersGetQuery() {
-  const options = {};
-  return queryOptions({
-    queryKey: [LIST_BANNERS, options] as const,
-    queryFn: ({ signal }) => fetchData(getBannersBannersGet, options, signal),
+  return operationQuery(LIST_BANNERS, getBannersBannersGet, {}, {
     staleTime: 60_000,
     refetchOnMount: true,
   });

@@ -1,8 +1,7 @@
 // GetMicromobilityMicromobilityGet: sharing stations and free-floating vehicles.
 
-import { queryOptions } from '@tanstack/react-query';
 import { apiGet, type CallOptions, type ResultOf } from '../apiClient';
-import { fetchData } from '../query';
+import { operationQuery } from '../operationQuery';
 
 export const LIST_MICROMOBILITY = 'GetMicromobilityMicromobilityGet';
 
@@ -37,10 +36,7 @@ export function getMicromobilityMicromobilityGet<Throw extends boolean = boolean
 
 /** Fresh 1 min, refetched every minute, never while hidden. */
 export function getMicromobilityMicromobilityGetQuery() {
-  const options = {};
-  return queryOptions({
-    queryKey: [LIST_MICROMOBILITY, options] as const,
-    queryFn: ({ signal }) => fetchData(getMicromobilityMicromobilityGet, options, signal),
+  return operationQuery(LIST_MICROMOBILITY, getMicromobilityMicromobilityGet, {}, {
     staleTime: 60_000,
     refetchInterval: 60_000,
     refetchIntervalInBackground: false,

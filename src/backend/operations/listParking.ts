@@ -1,8 +1,7 @@
 // GetParkingParkingGet: car parks with their occupancy.
 
-import { queryOptions } from '@tanstack/react-query';
 import { apiGet, type CallOptions, type ResultOf } from '../apiClient';
-import { fetchData } from '../query';
+import { operationQuery } from '../operationQuery';
 
 export const LIST_PARKING = 'GetParkingParkingGet';
 
@@ -27,10 +26,7 @@ export function getParkingParkingGet<Throw extends boolean = boolean>(
 
 /** Fresh 1 min, refetched every minute, never while hidden. */
 export function getParkingParkingGetQuery() {
-  const options = {};
-  return queryOptions({
-    queryKey: [LIST_PARKING, options] as const,
-    queryFn: ({ signal }) => fetchData(getParkingParkingGet, options, signal),
+  return operationQuery(LIST_PARKING, getParkingParkingGet, {}, {
     staleTime: 60_000,
     refetchInterval: 60_000,
     refetchIntervalInBackground: false,

@@ -1,8 +1,7 @@
 // ListScheduleStopsStopIdScheduleDateGet: a stop's full timetable of one day.
 
-import { queryOptions } from '@tanstack/react-query';
 import { apiGet, type CallOptions, type ResultOf } from '../apiClient';
-import { fetchData } from '../query';
+import { operationQuery } from '../operationQuery';
 
 export const LIST_SCHEDULE = 'ListScheduleStopsStopIdScheduleDateGet';
 
@@ -39,8 +38,5 @@ export function listScheduleStopsStopIdScheduleDateGet<Throw extends boolean = b
 
 /** The query cache's defaults; the screen refetches on demand through the query's refetch. */
 export function listScheduleStopsStopIdScheduleDateGetQuery(options: ListScheduleOptions) {
-  return queryOptions({
-    queryKey: [LIST_SCHEDULE, options] as const,
-    queryFn: ({ signal }) => fetchData(listScheduleStopsStopIdScheduleDateGet, options, signal),
-  });
+  return operationQuery(LIST_SCHEDULE, listScheduleStopsStopIdScheduleDateGet, options);
 }

@@ -1,8 +1,7 @@
 // ListStopsStopsGet: every public-transport stop of the country.
 
-import { queryOptions } from '@tanstack/react-query';
 import { apiGet, type CallOptions, type ResultOf } from '../apiClient';
-import { fetchData } from '../query';
+import { operationQuery } from '../operationQuery';
 
 export const LIST_STOPS = 'ListStopsStopsGet';
 
@@ -29,10 +28,7 @@ export function listStopsStopsGet<Throw extends boolean = boolean>(
 
 /** Fresh for 24 h, kept for 7 days without a user, not refetched on window focus. */
 export function listStopsStopsGetQuery() {
-  const options = {};
-  return queryOptions({
-    queryKey: [LIST_STOPS, options] as const,
-    queryFn: ({ signal }) => fetchData(listStopsStopsGet, options, signal),
+  return operationQuery(LIST_STOPS, listStopsStopsGet, {}, {
     staleTime: 86_400_000,
     gcTime: 604_800_000,
     refetchOnWindowFocus: false,

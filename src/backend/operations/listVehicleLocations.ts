@@ -1,8 +1,7 @@
 // ListVehiclesVehiclesLocationsGet: every vehicle in service that reports its position.
 
-import { queryOptions } from '@tanstack/react-query';
 import { apiGet, type CallOptions, type ResultOf } from '../apiClient';
-import { fetchData } from '../query';
+import { operationQuery } from '../operationQuery';
 
 export const LIST_VEHICLE_LOCATIONS = 'ListVehiclesVehiclesLocationsGet';
 
@@ -27,10 +26,7 @@ export function listVehiclesVehiclesLocationsGet<Throw extends boolean = boolean
 
 /** Fresh 3 s, refetched every 3 s, never while hidden. */
 export function listVehiclesVehiclesLocationsGetQuery() {
-  const options = {};
-  return queryOptions({
-    queryKey: [LIST_VEHICLE_LOCATIONS, options] as const,
-    queryFn: ({ signal }) => fetchData(listVehiclesVehiclesLocationsGet, options, signal),
+  return operationQuery(LIST_VEHICLE_LOCATIONS, listVehiclesVehiclesLocationsGet, {}, {
     staleTime: 3000,
     refetchInterval: 3000,
     refetchIntervalInBackground: false,

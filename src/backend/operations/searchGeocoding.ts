@@ -1,8 +1,7 @@
 // SearchGeocodingSearchGet: places, addresses and stops by name.
 
-import { queryOptions } from '@tanstack/react-query';
 import { apiGet, type CallOptions, type ResultOf } from '../apiClient';
-import { fetchData } from '../query';
+import { operationQuery } from '../operationQuery';
 
 export const SEARCH_GEOCODING = 'SearchGeocodingSearchGet';
 
@@ -35,9 +34,7 @@ export function searchGeocodingSearchGet<Throw extends boolean = boolean>(
 
 /** Runs only while the trimmed text has at least 3 characters; fresh 5 min. */
 export function searchGeocodingSearchGetQuery(options: SearchGeocodingOptions) {
-  return queryOptions({
-    queryKey: [SEARCH_GEOCODING, options] as const,
-    queryFn: ({ signal }) => fetchData(searchGeocodingSearchGet, options, signal),
+  return operationQuery(SEARCH_GEOCODING, searchGeocodingSearchGet, options, {
     enabled: Array.from(options.query.string.trim()).length >= MIN_SEARCH_LENGTH,
     staleTime: 300_000,
   });

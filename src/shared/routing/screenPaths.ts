@@ -3,22 +3,18 @@
 // address: an id keeps the characters a path segment may hold as they are
 // (`/stop/IJPP:1121365`), and only the rest is percent-encoded.
 
-// Characters that encodeURIComponent escapes although a path segment may hold
-// them (RFC 3986 `pchar`: sub-delims, ":" and "@").
-const SEGMENT_SAFE_ESCAPES: Readonly<Record<string, string>> = {
-  '%3A': ':',
-  '%40': '@',
-  '%24': '$',
-  '%26': '&',
-  '%2B': '+',
-  '%2C': ',',
-  '%3B': ';',
-  '%3D': '=',
-};
+/**
+ * Characters that encodeURIComponent escapes although a path segment may hold
+ * them (RFC 3986 `pchar`: sub-delims, ":" and "@"). The router keeps the same
+ * ones in the paths it builds from parameters.
+ */
+export const SEGMENT_KEPT_CHARACTERS = [':', '@', '$', '&', '+', ',', ';', '='] as const;
+
+const SEGMENT_SAFE_ESCAPES: ReadonlyMap<string, string> = new Map(SEGMENT_KEPT_CHARACTERS.map((character) => [encodeURIComponent(character), character]));
 
 /** One path segment holding `value`: "/", "?", "#", "%", spaces and non-ASCII letters are percent-encoded. */
 export function encodePathSegment(value: string): string {
-  return encodeURIComponent(value).replace(/%(?:3A|40|24|26|2B|2C|3B|3D)/g, (escape) => SEGMENT_SAFE_ESCAPES[escape] ?? escape);
+  return encodeURIComponent(value).replace(/%[0-9A-F]{2}/g, (escape) => SEGMENT_SAFE_ESCAPES.get(escape) ?? escape);
 }
 
 /** The stop departures screen of a stop. */

@@ -1,11 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-import { parseBoolean, parseOneOf, readStored, writeStored } from './storedValue';
+import { parseBoolean, parseOneOf, readStored, removeStored, writeStored } from './storedValue';
 import { useStoredValue } from './useStoredValue';
 import { useTimeDisplayPreference, useUserLanguage } from './userSettings';
 
 afterEach(() => {
   localStorage.clear();
+  // Forgets values that a refused write left in memory only.
+  window.dispatchEvent(new StorageEvent('storage', { key: null }));
 });
 
 describe('reading stored values', () => {
@@ -65,5 +67,71 @@ describe('useStoredValue', () => {
       writeStored('userLanguage', 'de');
     });
     expect(result.current[0]).toBeUndefined();
+  });
+});
+
+describe('a write that storage refuses', () => {
+  const refuse = () =>
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+
+  it('still changes the live value for every holder and for direct readers', () => {
+    localStorage.setItem('darkMapStyle', 'false');
+    const first = renderHook(() => useStoredValue('darkMapStyle', parseBoolean, false));
+    const second = renderHook(() => useStoredValue('darkMapStyle', parseBoolean, false));
+    const setItem = refuse();
+    act(() => {
+      first.result.current[1](true);
+    });
+    expect(setItem).toHaveBeenCalledWith('darkMapStyle', 'true');
+    expect(first.result.current[0]).toBe(true);
+    expect(second.result.current[0]).toBe(true);
+    expect(readStored('darkMapStyle', parseBoolean, false)).toBe(true);
+    expect(localStorage.getItem('darkMapStyle')).toBe('false');
+  });
+
+  it('is written through by the next write that storage accepts', () => {
+    const { result } = renderHook(() => useTimeDisplayPreference());
+    const setItem = refuse();
+    act(() => {
+      result.current[1]('absolute');
+    });
+    expect(result.current[0]).toBe('absolute');
+    setItem.mockRestore();
+    act(() => {
+      result.current[1]('relative');
+    });
+    expect(localStorage.getItem('timeDisplayPreference')).toBe('"relative"');
+    localStorage.setItem('timeDisplayPreference', '"absolute"');
+    // Storage holds the value again, so what it says counts.
+    expect(readStored('timeDisplayPreference', parseOneOf(['relative', 'absolute'] as const), 'relative')).toBe('absolute');
+  });
+
+  it('removes the live value when storage refuses the removal', () => {
+    localStorage.setItem('darkMapStyle', 'true');
+    const { result } = renderHook(() => useStoredValue('darkMapStyle', parseBoolean, false));
+    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
+      throw new DOMException('Storage is disabled.', 'SecurityError');
+    });
+    act(() => {
+      removeStored('darkMapStyle');
+    });
+    expect(result.current[0]).toBe(false);
+  });
+
+  it('gives way to a change made in another window', () => {
+    const { result } = renderHook(() => useUserLanguage());
+    refuse();
+    act(() => {
+      result.current[1]('sl');
+    });
+    expect(result.current[0]).toBe('sl');
+    vi.restoreAllMocks();
+    act(() => {
+      localStorage.setItem('userLanguage', '"en"');
+      window.dispatchEvent(new StorageEvent('storage', { key: 'userLanguage', newValue: '"en"' }));
+    });
+    expect(result.current[0]).toBe('en');
   });
 });

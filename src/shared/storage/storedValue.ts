@@ -9,6 +9,12 @@ type Listener = () => void;
 
 const listeners = new Map<string, Set<Listener>>();
 
+// The live text of keys whose last change storage refused (quota full, storage
+// blocked): the page goes on with the new value, and storage gets it with the
+// next write it accepts. Null stands for a removed value. A key without an
+// entry here lives in storage itself.
+const unsaved = new Map<string, string | null>();
+
 function storage(): Storage | undefined {
   try {
     return typeof window === 'undefined' ? undefined : window.localStorage;
@@ -20,6 +26,7 @@ function storage(): Storage | undefined {
 
 /** The raw stored text of a key, or null. */
 export function readStoredText(key: string): string | null {
+  if (unsaved.has(key)) return unsaved.get(key) ?? null;
   try {
     return storage()?.getItem(key) ?? null;
   } catch {
@@ -48,22 +55,33 @@ function notify(key: string): void {
   for (const listener of listeners.get(key) ?? []) listener();
 }
 
-/** Writes a value at once and tells every holder of the key. */
+/** Writes a value at once and tells every holder of the key; a refused write still changes the live value. */
 export function writeStored(key: string, value: unknown): void {
-  try {
-    storage()?.setItem(key, JSON.stringify(value));
-  } catch {
-    // Quota or blocked storage: the live value below still changes for this page.
-  }
-  notify(key);
+  const text = JSON.stringify(value);
+  keepChange(key, text, (store) => {
+    store.setItem(key, text);
+  });
 }
 
 export function removeStored(key: string): void {
-  try {
-    storage()?.removeItem(key);
-  } catch {
-    // see writeStored
+  keepChange(key, null, (store) => {
+    store.removeItem(key);
+  });
+}
+
+function keepChange(key: string, text: string | null, save: (store: Storage) => void): void {
+  const store = storage();
+  let saved = false;
+  if (store) {
+    try {
+      save(store);
+      saved = true;
+    } catch {
+      // Quota or blocked storage: the value lives on in memory below.
+    }
   }
+  if (saved) unsaved.delete(key);
+  else unsaved.set(key, text);
   notify(key);
 }
 
@@ -81,10 +99,13 @@ export function subscribeStored(key: string, listener: Listener): () => void {
 }
 
 if (typeof window !== 'undefined') {
+  // A change made in another window wins over a value this page could not save.
   window.addEventListener('storage', (event) => {
     if (event.key === null) {
+      unsaved.clear();
       for (const key of listeners.keys()) notify(key);
     } else {
+      unsaved.delete(event.key);
       notify(event.key);
     }
   });

@@ -14,6 +14,9 @@ export const shellTexts = {
   'Page not found.': { en: 'Page not found.', sl: 'Strani ni mogoče najti.' },
   'Go home': { en: 'Go home', sl: 'Na začetek' },
 
+  // A screen that failed to draw
+  'Something went wrong on this screen.': { en: 'Something went wrong on this screen.', sl: 'Na tem zaslonu je šlo nekaj narobe.' },
+
   // Menu
   Locations: { en: 'Locations', sl: 'Lokacije' },
   'Locations of all vehicles': { en: 'Locations of all vehicles', sl: 'Lokacije vseh vozil' },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { validateStyleMin, type SourceSpecification, type StyleSpecification } from '@maplibre/maplibre-gl-style-spec';
-import { planVehicleLayers, planViewLayer, tripPolylineLayer, tripStopsLayer, vehiclesLayer } from './sharedLayers';
+import { planVehicleLayers, planViewLayer, tripPolylineLayer, tripStopsLayer, vehiclesLayer } from './sharedLayerSpecs';
 
 const empty: SourceSpecification = { type: 'geojson', data: { type: 'FeatureCollection', features: [] } };
 

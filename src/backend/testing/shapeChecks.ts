@@ -3,19 +3,19 @@
 // what it finds wrong; the typed checkers below must cover every required
 // field of their type, or they do not type-check.
 
-import type { StopListEntry } from './operations/listStops';
-import type { StopArrival, StopDetails } from './operations/getStop';
-import type { ScheduleRoute, ScheduleTime, StopSchedule } from './operations/listSchedule';
-import type { TripAlert, TripDetails, TripStop, TripStopTime } from './operations/getTrip';
-import type { TripGeometry } from './operations/getTripGeometry';
-import type { TripVehicle } from './operations/getTripVehicles';
-import type { VehicleLocation } from './operations/listVehicleLocations';
-import type { MicromobilityEntry } from './operations/listMicromobility';
-import type { StationDetail, StationVehicle } from './operations/getMicromobilityDetail';
-import type { ParkingEntry } from './operations/listParking';
-import type { GeocodingHit } from './operations/searchGeocoding';
-import type { LegPoint, LegStop, LegTrip, PlanItinerary, PlanLeg, PlanPage } from './operations/getPlan';
-import type { BannerRecord } from './operations/listBanners';
+import type { StopListEntry } from '../operations/listStops';
+import type { StopArrival, StopDetails } from '../operations/getStop';
+import type { ScheduleRoute, ScheduleTime, StopSchedule } from '../operations/listSchedule';
+import type { TripAlert, TripDetails, TripStop, TripStopTime } from '../operations/getTrip';
+import type { TripGeometry } from '../operations/getTripGeometry';
+import type { TripVehicle } from '../operations/getTripVehicles';
+import type { VehicleLocation } from '../operations/listVehicleLocations';
+import type { MicromobilityEntry } from '../operations/listMicromobility';
+import type { StationDetail, StationVehicle } from '../operations/getMicromobilityDetail';
+import type { ParkingEntry } from '../operations/listParking';
+import type { GeocodingHit } from '../operations/searchGeocoding';
+import type { LegPoint, LegStop, LegTrip, PlanItinerary, PlanLeg, PlanPage } from '../operations/getPlan';
+import type { BannerRecord } from '../operations/listBanners';
 
 export type Check<T> = (value: unknown, at: string, problems: string[]) => value is T;
 type Checked<C> = C extends Check<infer T> ? T : never;

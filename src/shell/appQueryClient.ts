@@ -1,4 +1,4 @@
-import { createQueryClient } from '../backend/queryClient';
+import { createQueryClient } from '../backend/queryDefaults';
 
 /** The one query cache of the run; each query sets its own freshness and refresh interval. */
 export const queryClient = createQueryClient();

@@ -1,0 +1,89 @@
+// Taking over a new release. A new release's service worker installs and then
+// waits; the open page goes on with its own release until a moment when a
+// reload costs the rider nothing: the page is hidden, or the rider moves to
+// another screen. Then the waiting worker is told to take over and the page
+// reloads onto the new release, so that a page never runs files of two
+// releases. A worker that another window let take over reloads this page at
+// its own next such moment as well.
+
+export interface TakeoverActions<W> {
+  /** The new release's worker that is installed and waits, if there is one. */
+  waitingWorker(): W | null;
+  /** Tells a waiting worker to take over. */
+  activate(worker: W): void;
+  reload(): void;
+}
+
+export interface Takeover {
+  /** Another worker now controls the page. */
+  controllerChanged(): void;
+  /** The page was hidden, or the rider moved to another screen. */
+  safeMoment(): void;
+}
+
+/** The rules of the takeover, apart from the browser; `controlled` tells whether the page had a worker at start. */
+export function createTakeover<W>(controlled: boolean, actions: TakeoverActions<W>): Takeover {
+  let hadController = controlled;
+  let asked: W | null = null;
+  let reloadDue = false;
+  return {
+    controllerChanged() {
+      // The first worker of a page that had none serves the release the page runs.
+      if (!hadController) {
+        hadController = true;
+        return;
+      }
+      if (asked !== null) actions.reload();
+      else reloadDue = true;
+    },
+    safeMoment() {
+      if (reloadDue) {
+        actions.reload();
+        return;
+      }
+      // Without a controller a new worker is the first one and takes over by itself.
+      if (!hadController) return;
+      const waiting = actions.waitingWorker();
+      if (waiting !== null && waiting !== asked) {
+        asked = waiting;
+        actions.activate(waiting);
+      }
+    },
+  };
+}
+
+/** What the takeover needs of the router: notice of each navigation that changed the path. */
+export interface NavigationEvents {
+  subscribe(event: 'onResolved', listener: (event: { pathChanged: boolean; fromLocation?: unknown }) => void): () => void;
+}
+
+const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
+
+/** Takes a new release's worker over at the next safe moment. */
+export function startReleaseTakeover(navigation: NavigationEvents): void {
+  if (!('serviceWorker' in navigator)) return;
+  const container = navigator.serviceWorker;
+  let registration: ServiceWorkerRegistration | undefined;
+  void container.ready.then((ready) => {
+    registration = ready;
+  });
+  const takeover = createTakeover<ServiceWorker>(container.controller !== null, {
+    waitingWorker: () => registration?.waiting ?? null,
+    activate: (worker) => {
+      worker.postMessage(SKIP_WAITING);
+    },
+    reload: () => {
+      window.location.reload();
+    },
+  });
+
+  container.addEventListener('controllerchange', () => {
+    takeover.controllerChanged();
+  });
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') takeover.safeMoment();
+  });
+  navigation.subscribe('onResolved', ({ pathChanged, fromLocation }) => {
+    if (pathChanged && fromLocation !== undefined) takeover.safeMoment();
+  });
+}
