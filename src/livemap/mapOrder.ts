@@ -1,5 +1,5 @@
 import type { Map as MapLibreMap } from 'maplibre-gl';
-import { TRIP_POLYLINE, TRIP_STOPS, VEHICLES } from '../map/sharedLayers';
+import { TRIP_POLYLINE, TRIP_STOPS, VEHICLES } from '../map/sharedLayerSpecs';
 
 const SHARED_ON_TOP: readonly string[] = [TRIP_POLYLINE, TRIP_STOPS, VEHICLES];
 

@@ -1,7 +1,7 @@
 import type { Feature, FeatureCollection, Point } from 'geojson';
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
 import type { VehicleLocation, VehicleLocations } from '../../backend';
-import { VEHICLES } from '../../map/sharedLayers';
+import { VEHICLES } from '../../map/sharedLayerSpecs';
 import { ensureVehicleImage, vehicleColourId } from '../../map/vehicleImages';
 
 const FALLBACK_COLOUR = '#666666';
