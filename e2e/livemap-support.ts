@@ -7,12 +7,23 @@ import { waitForMapIdle } from './harness/map';
 /** Tuesday 22 December 2026, 16:30 in Ljubljana: the busiest half hour of the stand-in's day. */
 export const BUSIEST = new Date('2026-12-22T15:30:00Z');
 
-/** Jumps the camera and waits until the map has drawn it. */
+/** Jumps the camera and waits until the map has drawn it, tiles of the new view included. */
 export async function jumpTo(page: Page, lng: number, lat: number, zoom: number): Promise<void> {
   await page.evaluate(
-    ({ lng, lat, zoom }) => {
-      window.map?.jumpTo({ center: [lng, lat], zoom });
-    },
+    ({ lng, lat, zoom }) =>
+      new Promise<void>((resolve) => {
+        const map = window.map;
+        if (!map) {
+          resolve();
+          return;
+        }
+        // Listening before the jump: the idle that follows it is the one that counts.
+        void map.once('idle', () => {
+          resolve();
+        });
+        map.jumpTo({ center: [lng, lat], zoom });
+        map.triggerRepaint();
+      }),
     { lng, lat, zoom },
   );
   await waitForMapIdle(page);
