@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { Feature } from 'geojson';
 import { test, expect } from './harness/fixtures';
-import { renderedFeatures, waitForMapIdle } from './harness/map';
 import type { StandinControl } from './harness/standinControl';
-import { addTestLayer, injectMapTesting, storeBeforeLoad, writeSource, type TestLayer } from './map-support';
+import { renderedFeatures, waitForMapIdle } from './harness/map';
+import { addTestLayer, injectMapTesting, storeBeforeLoad, type TestLayer } from './map-support';
 
 // FocusStyling, as the trip and vehicle screens use it, on the app's real map:
 // the data layers that the stops, car park and sharing components will add
@@ -28,18 +28,19 @@ const DATA_LAYERS: TestLayer[] = [
 ];
 const FEATURES: Record<string, Feature> = {
   stops: point({ id: 'IJPP:1121365', name: 'Kongresni trg' }),
-  parkings: point({ id: 'P1', icon: 'parking_many', detail_icon: 'parking_detail_many', available: 5, capacity: 10 }),
+  parkings: point({ id: 'P1' }),
   micromobility: point({ provider: 'kvik', floating: 0 }),
 };
 
 async function addDataLayers(page: Page): Promise<void> {
-  for (const layer of DATA_LAYERS) {
-    const features = [FEATURES[layer.source ?? ''] ?? point({})];
-    // The car park layers exist from the first load on: they get the test's feature instead.
-    const exists = await page.evaluate((id) => window.map?.getLayer(id) !== undefined, layer.id);
-    if (exists) await writeSource(page, layer.source ?? layer.id, features);
-    else await addTestLayer(page, layer, features);
-  }
+  // The app's own stops and car park layers are there already, empty (their
+  // lists never answer in these tests): stand-ins of the same ids take their place.
+  await page.evaluate(() => {
+    const map = window.map;
+    for (const id of ['stops-symbol', 'stops-circles', 'parkings-circles', 'parkings-details']) if (map?.getLayer(id)) map.removeLayer(id);
+    for (const id of ['stops', 'parkings']) if (map?.getSource(id)) map.removeSource(id);
+  });
+  for (const layer of DATA_LAYERS) await addTestLayer(page, layer, [FEATURES[layer.source ?? ''] ?? point({})]);
 }
 
 type Row = [layer: string, kind: 'paint' | 'layout', property: string];
@@ -91,7 +92,8 @@ const UNTOUCHED: Row[] = [
 const shown = async (page: Page, layer: string) => (await renderedFeatures(page, layer)).length;
 
 async function openMap(page: Page, standin: StandinControl): Promise<void> {
-  // No answers for the real sharing and car park layers, which would replace the test's features.
+  // No answers for the real stops, car park and sharing layers, which would replace the test's features.
+  await standin.hang('ListStopsStopsGet');
   await standin.hang('GetMicromobilityMicromobilityGet');
   await standin.hang('GetParkingParkingGet');
   await page.goto(`/menu#16/${String(AT[1])}/${String(AT[0])}`);

@@ -35,6 +35,7 @@ const SCREENS = [
   ['the settings', '/settings', 'Settings'],
   ['a sharing station', '/micromobility/avant2go_si:st001', 'Bavarski dvor'],
   ['a path no route knows', '/no/such/screen', null],
+  ['a stop', '/stop/LPP:690001', '<b>Pod</b> lipo <img src=x onerror=alert(1)>'],
 ] as const;
 
 for (const scheme of ['light', 'dark'] as const) {

@@ -1,21 +1,22 @@
 import { MapView } from '../map/MapView';
 import { SharedLayers } from '../map/SharedLayers';
 import { LayerPanel } from '../map/LayerPanel';
+import { StopsLayer } from '../livemap/stops/StopsLayer';
 import { ParkingsLayer } from '../livemap/parkings/ParkingsLayer';
 import { MicromobilityLayer } from '../livemap/sharing/MicromobilityLayer';
 
 /**
  * Everything of the map area that needs the map renderer, in mounting order.
  * Kept in its own chunk: the renderer is by far the largest piece of code and
- * the chrome paints without it. The places of the banners and of the stops,
- * car park and sharing layers are empty until those are built.
+ * the chrome paints without it. The place of the banners is empty until those
+ * are built.
  */
 export function MapArea({ showLayerPanel }: { showLayerPanel: boolean }) {
   return (
     <>
       {/* BannerCenter */}
       <MapView />
-      {/* StopsLayer */}
+      <StopsLayer />
       <ParkingsLayer />
       <MicromobilityLayer />
       <SharedLayers />

@@ -72,7 +72,8 @@ describe('ListStopsStopsGet', () => {
   it('lists at least 10,000 stops of every agency, an unknown one among them', () => {
     expect(stops.length).toBeGreaterThanOrEqual(10000);
     const agencies = new Set(stops.map((s) => s.gtfs_id.split(':')[0]));
-    expect([...agencies].sort()).toEqual(['CELEBUS', 'IJPP', 'LPP', 'MARPROM', 'MOKRANJ', 'MOKRSKO', 'NOMAGO']);
+    // Besides the agencies: the hand-made stops with a lower-case prefix and without a colon.
+    expect([...agencies].sort()).toEqual(['690012', 'CELEBUS', 'IJPP', 'LPP', 'MARPROM', 'MOKRANJ', 'MOKRSKO', 'NOMAGO', 'lpp']);
     expect(new Set(stops.map((s) => s.gtfs_id)).size).toBe(stops.length);
     expect(new Set(stops.map((s) => s.type))).toEqual(new Set(['BUS', 'RAIL', 'FUNICULAR']));
   });

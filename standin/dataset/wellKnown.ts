@@ -15,6 +15,36 @@ export const WELL_KNOWN_STOPS = {
   krskoBusStation: 'MOKRSKO:111',
 } as const;
 
+/**
+ * Hand-made stops of the stop screen's cases (see `stopCases.ts`): their
+ * departures follow the clock (minutes from now), their timetables are the
+ * same every day.
+ */
+export const WELL_KNOWN_STOP_CASES = {
+  /**
+   * LPP city stop "<b>Pod</b> lipo <img src=x onerror=alert(1)>", a name with
+   * markup. Departures in this order: 11 (+3 min, platform "3"), 2 (+4, updated,
+   * platform " 2 "), N1 (+6, no platform), 6 to Dolgi most P+R (+7, updated, with
+   * an alert), 6 to Črnuče (+9), 6B (+12, cancelled), 6 to Dolgi most P+R (+21),
+   * one without short name and headsign (+30), 27 without background colour (+40).
+   * Its timetable lists 11, 2, N1, 6B, 6 (not in route order).
+   */
+  cityShowcase: 'LPP:690001',
+  /** Marprom stop with no departures left today; its timetable has 3, 12 and 6. */
+  noArrivalsLeft: 'MARPROM:9001',
+  /** IJPP railway station; departures with platforms "1", "", none and " 2 ", from +5 min. */
+  railShowcase: 'IJPP:1190001',
+  /** An IJPP bus stop: departures of routes that would otherwise be filtered. */
+  intercityBus: 'IJPP:1190011',
+  /** Stops list only: an id in lower case, one without a colon, one that is an agency name. */
+  lowerCaseId: 'lpp:690011',
+  noColon: '690012',
+  agencyNameOnly: 'MOKRANJ',
+  /** Stops list only: two stops on identical coordinates. */
+  twinA: 'LPP:690021',
+  twinB: 'LPP:690022',
+} as const;
+
 export const WELL_KNOWN_TRIPS = {
   /** LPP 6, Črnuče – Dolgi most P+R, weekdays at 08:00; carries an alert in en and sl. */
   lpp6Weekday: 'LPP:6.0.W.0800',

@@ -1,20 +1,20 @@
 import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
+import { safeColour } from './colour';
 
 export interface RouteBadgeProps {
   text: string;
-  /** Background colour text from the backend; absent or empty leaves the badge transparent. */
+  /** Background colour text from the backend; absent, empty or not a colour leaves the badge transparent. */
   color?: string | null;
-  /** Text colour from the backend; absent or empty inherits the surrounding colour. */
+  /** Text colour from the backend; absent, empty, not a colour or without a background colour inherits the surrounding colour. */
   textColor?: string | null;
   /** Extra style of the badge element. */
   style?: CSSProperties;
 }
 
-const present = (colour: string | null | undefined): string | undefined => (colour ? colour : undefined);
-
 /** A route's rounded label in the route's colours. */
 export function RouteBadge({ text, color, textColor, style }: RouteBadgeProps) {
+  const background = safeColour(color);
   return (
     <Box
       component="span"
@@ -28,8 +28,9 @@ export function RouteBadge({ text, color, textColor, style }: RouteBadgeProps) {
         px: '0.45em',
         fontWeight: 'bold',
         whiteSpace: 'nowrap',
-        color: present(textColor) ?? 'inherit',
-        backgroundColor: present(color) ?? 'transparent',
+        // A text colour is meant for its background: without one it would read on nothing.
+        color: (background !== undefined ? safeColour(textColor) : undefined) ?? 'inherit',
+        backgroundColor: background ?? 'transparent',
       }}
     >
       {text}

@@ -1,2 +1,3 @@
 export { RouteBadge, type RouteBadgeProps } from './RouteBadge';
 export { PlatformBadge, type PlatformBadgeProps } from './PlatformBadge';
+export { safeColour, tintOf } from './colour';

@@ -6,6 +6,7 @@ import { dateKeyOf, serviceSecondsAt } from '../../dataset/time';
 import { notFound } from '../answers';
 import { serviceDay } from '../params';
 import { departuresAt, departureTime, type Departure } from './departures';
+import { caseStopAnswer, stopCase } from '../../dataset/stopCases';
 
 /** Departures are listed until this long after they have left. */
 const JUST_LEFT = 60;
@@ -38,11 +39,13 @@ export function arrivalFields(d: Departure, alerts: unknown[]): Record<string, u
 }
 
 export function getStop(stopId: string, query: URLSearchParams, now: Date): unknown {
+  const nowMs = now.getTime();
+  const day = serviceDay(query.get('date'), 'date', dateKeyOf(nowMs));
+  const handMade = stopCase(stopId);
+  if (handMade) return caseStopAnswer(handMade, serviceSecondsAt(nowMs, day));
   const ds = getDataset();
   const stop = ds.network.stopById.get(stopId);
   if (!stop || stop.hidden) throw notFound(`Stop ${stopId}`);
-  const nowMs = now.getTime();
-  const day = serviceDay(query.get('date'), 'date', dateKeyOf(nowMs));
   const current = query.get('current') === 'true';
   const nowSeconds = serviceSecondsAt(nowMs, day);
   let departures = departuresAt(ds, stop, day, nowMs, current);

@@ -5,6 +5,7 @@ import { getDataset } from '../../dataset';
 import { notFound } from '../answers';
 import { serviceDay } from '../params';
 import { departuresAt } from './departures';
+import { caseScheduleAnswer, stopCase } from '../../dataset/stopCases';
 
 /** Route order: by the first number in the short name, names without digits last. */
 export function routeNumber(shortName: string): number {
@@ -13,10 +14,12 @@ export function routeNumber(shortName: string): number {
 }
 
 export function listSchedule(stopId: string, date: string, now: Date): unknown {
+  const day = serviceDay(date, 'date', date);
+  const handMade = stopCase(stopId);
+  if (handMade) return caseScheduleAnswer(handMade, day);
   const ds = getDataset();
   const stop = ds.network.stopById.get(stopId);
   if (!stop || stop.hidden) throw notFound(`Stop ${stopId}`);
-  const day = serviceDay(date, 'date', date);
   const blocks = new Map<string, { sort: [number, string]; entry: Record<string, unknown>; times: { departure_time: number; realtime: boolean; trip_id: string }[] }>();
   for (const d of departuresAt(ds, stop, day, now.getTime(), false)) {
     const route = d.run.trip.pattern.route;

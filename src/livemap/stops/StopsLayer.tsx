@@ -1,0 +1,39 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useNavigate } from '@tanstack/react-router';
+import { listStopsStopsGetQuery } from '../../backend/operations/listStops';
+import type { StopListEntry } from '../../backend/operations/listStops';
+import { useMapContext } from '../../map/mapContext';
+import { usePersistedResult } from './persistedResult';
+import { readStopList, toStopFeatures } from './stopFeatures';
+import { addStopsLayers, writeStops } from './stopsLayers';
+
+export const STOPS_STORAGE_KEY = 'stops';
+
+const NO_STOPS: StopListEntry[] = [];
+
+/** Every stop of the country on the map, drawn from the stored copy until the backend answers. */
+export function StopsLayer() {
+  const { map, mapLoaded } = useMapContext();
+  const navigate = useNavigate();
+  const { data } = useQuery(listStopsStopsGetQuery());
+  const stops = usePersistedResult(data, STOPS_STORAGE_KEY, NO_STOPS, readStopList);
+  // Built once per stops value, not per render: 11k features are not free.
+  const features = useMemo(() => toStopFeatures(stops), [stops]);
+
+  const navigateRef = useRef(navigate);
+  useEffect(() => {
+    navigateRef.current = navigate;
+  }, [navigate]);
+
+  // The source is written once per stops value and style load, never per render.
+  useEffect(() => {
+    if (!map || !mapLoaded) return;
+    addStopsLayers(map, (path) => {
+      void navigateRef.current({ href: path });
+    });
+    writeStops(map, features);
+  }, [map, mapLoaded, features]);
+
+  return null;
+}

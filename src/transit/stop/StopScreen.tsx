@@ -1,0 +1,129 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { getRouteApi } from '@tanstack/react-router';
+import Box from '@mui/material/Box';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import { getStopStopsStopIdGetQuery } from '../../backend/operations/getStop';
+import { listScheduleStopsStopIdScheduleDateGetQuery } from '../../backend/operations/listSchedule';
+import { useMapContext } from '../../map/mapContext';
+import { useTranslate } from '../../shared/i18n/useTranslate';
+import { useTimeDisplayPreference } from '../../shared/storage/userSettings';
+import { PageFrame } from '../../shared/ui/PageFrame';
+import { PageHeader } from '../../shared/ui/PageHeader';
+import { useDocumentTitle, PAGE_TITLE } from '../../shared/ui/useDocumentTitle';
+import { secondsSinceMidnight } from '../time';
+import { DepartureList } from './DepartureList';
+import { RouteFilter } from './RouteFilter';
+import { buildRouteChoices, passesSelection } from './routeChoices';
+import { ljubljanaDateKey } from './stopDates';
+import { arrivalsOf, scheduleRoutesOf, stopPosition, textOf } from './stopData';
+import { LoadingBox, TimetableView } from './TimetableView';
+import { useClockTick } from './useClockTick';
+import { useRouteSelection } from './useRouteSelection';
+
+type Mode = 'arrivals' | 'timetable';
+
+const stopRoute = getRouteApi('/stop/$stopId');
+
+/** The stop departures screen; another stop id starts it afresh. */
+export function StopScreen() {
+  const { stopId } = stopRoute.useParams();
+  return <StopDepartures key={stopId} stopId={stopId} />;
+}
+
+function StopDepartures({ stopId }: { stopId: string }) {
+  const t = useTranslate();
+  const { map, mapLoaded } = useMapContext();
+  const [preference] = useTimeDisplayPreference();
+  const now = useClockTick();
+  const today = ljubljanaDateKey(now);
+  // The stop's departures are today's of when the screen opened.
+  const [openedOn] = useState(today);
+  const [mode, setMode] = useState<Mode>('arrivals');
+  const [selectedDate, setSelectedDate] = useState(today);
+
+  const stop = useQuery(getStopStopsStopIdGetQuery({ path: { stop_id: stopId }, query: { date: openedOn, current: true } }));
+  const schedule = useQuery(listScheduleStopsStopIdScheduleDateGetQuery({ path: { stop_id: stopId, date: selectedDate } }));
+
+  const arrivals = useMemo(() => arrivalsOf(stop.data), [stop.data]);
+  const scheduleRoutes = useMemo(() => scheduleRoutesOf(schedule.data), [schedule.data]);
+  const arrivalChoices = useMemo(() => buildRouteChoices(arrivals.length > 0 ? arrivals : scheduleRoutes), [arrivals, scheduleRoutes]);
+  const timetableChoices = useMemo(() => buildRouteChoices(scheduleRoutes), [scheduleRoutes]);
+  const arrivalSelection = useRouteSelection(arrivalChoices);
+  const timetableSelection = useRouteSelection(timetableChoices);
+
+  // Inter-city stops have no filter: everything is listed there.
+  const filtered = !stopId.includes('IJPP');
+  const shownArrivals = filtered ? arrivals.filter((arrival) => passesSelection(arrival, arrivalSelection.selection)) : arrivals;
+  const shownRoutes = filtered ? scheduleRoutes.filter((route) => passesSelection(route, timetableSelection.selection)) : scheduleRoutes;
+
+  const position = stopPosition(stop.data);
+  const cameraMoved = useRef(false);
+  // Flying only once the map has loaded: the frame sizes the map then, and a
+  // resize made during a flight is undone by the flight's end.
+  useEffect(() => {
+    if (!map || !mapLoaded || !position || cameraMoved.current) return;
+    cameraMoved.current = true;
+    map.flyTo({ center: position, zoom: 15 });
+  }, [map, mapLoaded, position]);
+
+  const name = stop.isError ? '' : textOf((stop.data as { name?: unknown } | undefined)?.name);
+  useDocumentTitle(name === '' ? PAGE_TITLE : name);
+
+  if (stop.isPending) {
+    return (
+      <PageFrame>
+        <LoadingBox />
+      </PageFrame>
+    );
+  }
+
+  const filter = mode === 'arrivals' ? arrivalSelection : timetableSelection;
+  const choices = mode === 'arrivals' ? arrivalChoices : timetableChoices;
+  const railStation = !stop.isError && (stop.data as { type?: unknown }).type === 'RAIL';
+
+  return (
+    <PageFrame>
+      <PageHeader heading={name} />
+      <Box sx={{ px: 1 }}>
+        <ToggleButtonGroup
+          exclusive
+          fullWidth
+          size="small"
+          value={mode}
+          onChange={(_event, value: Mode | null) => {
+            // Pressing the mode already selected keeps it.
+            if (value !== null) setMode(value);
+          }}
+        >
+          <ToggleButton value="arrivals">{t('Arrivals')}</ToggleButton>
+          <ToggleButton value="timetable">{t('Timetable')}</ToggleButton>
+        </ToggleButtonGroup>
+      </Box>
+      {filtered && choices.length > 0 && (
+        <RouteFilter key={`${mode}#${String(filter.generation)}`} choices={choices} selection={filter.selection} onChange={filter.setSelection} />
+      )}
+      <Box hidden={mode !== 'arrivals'} data-testid="arrivals-view">
+        <DepartureList
+          arrivals={stop.isError ? [] : shownArrivals}
+          railStation={railStation}
+          preference={preference}
+          now={now}
+          emptyText={stop.isError ? 'Could not load departures.' : 'No more arrivals are planned for today.'}
+        />
+      </Box>
+      <Box hidden={mode !== 'timetable'} data-testid="timetable-view">
+        <TimetableView
+          routes={shownRoutes}
+          loading={schedule.isPending}
+          failed={schedule.isError}
+          selectedDate={selectedDate}
+          today={selectedDate === today}
+          nowSecond={secondsSinceMidnight(now)}
+          onDateChange={setSelectedDate}
+        />
+      </Box>
+    </PageFrame>
+  );
+}
