@@ -7,6 +7,9 @@ import { ScreenError } from './ScreenError';
 export const APP_ROUTER_OPTIONS = {
   // Paths are lower-case and matched as written: /MENU is not /menu.
   caseSensitive: true,
+  // A path keeps the trailing "/" it was opened with: the planner's result
+  // paths are written with one, and `/plan` and `/plan/` both stay as typed.
+  trailingSlash: 'preserve',
   scrollRestoration: true,
   // Paths that the router builds from parameters keep ":" and the other
   // characters a segment may hold, as the path builders do: one stop, one address.

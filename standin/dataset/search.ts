@@ -8,8 +8,9 @@ import type { Network } from './network';
 import { TOWNS } from './places';
 import { POIS } from './pois';
 import type { SharingStation } from './sharing';
+import { SEARCH_FIXTURES } from './searchFixtures';
 
-export type PlaceType = 'transit_stop' | 'rental_station' | 'geocode' | 'poi';
+export type PlaceType = 'transit_stop' | 'rental_station' | 'geocode' | 'poi' | (string & {});
 
 export interface Place {
   code: string | number;
@@ -38,7 +39,7 @@ function tokensOf(norm: string): string[] {
 }
 
 const MODE_WORDS: Record<string, string> = { BUS: 'Avtobus', RAIL: 'Vlak', FUNICULAR: 'Vzpenjača' };
-const TYPE_ORDER: Record<PlaceType, number> = { geocode: 0, poi: 1, transit_stop: 2, rental_station: 3 };
+const TYPE_ORDER: Record<string, number> = { geocode: 0, poi: 1, transit_stop: 2, rental_station: 3 };
 
 function place(code: string | number, label: string, description: string, p: LatLon, type: PlaceType): Place {
   const norm = normalise(label);
@@ -65,6 +66,7 @@ export function buildPlaces(network: Network, sharing: SharingStation[]): Place[
     if (station.floating) continue;
     out.push(place(station.id, station.name, `${station.label}, ${station.town}`, station, 'rental_station'));
   }
+  for (const hit of SEARCH_FIXTURES) out.push(place(hit.code, hit.label, hit.description, hit.at, hit.type));
   return out;
 }
 
@@ -89,7 +91,7 @@ export function searchPlaces(places: Place[], text: string, focus: LatLon | unde
   hits.sort(
     (a, b) =>
       a.score - b.score ||
-      (focus ? a.distance - b.distance : TYPE_ORDER[a.entry.type] - TYPE_ORDER[b.entry.type]) ||
+      (focus ? a.distance - b.distance : (TYPE_ORDER[a.entry.type] ?? 4) - (TYPE_ORDER[b.entry.type] ?? 4)) ||
       a.entry.label.localeCompare(b.entry.label, 'sl'),
   );
   return hits.slice(0, limit).map((h) => h.entry);

@@ -89,3 +89,26 @@ export const WELL_KNOWN_VEHICLES = {
   /** No heading, no colour and no trip: a bus on its way to the depot. */
   withoutTrip: 'LPP-0901',
 } as const;
+
+/**
+ * Geocoding hits that a search for "Kalvero" finds around the map's start
+ * centre, one of every type the place search tells apart, with numeric and
+ * text codes; two share a label. "Zlonamerno" finds hits whose names are markup.
+ */
+export const WELL_KNOWN_SEARCH = {
+  word: 'Kalvero',
+  hostileWord: 'Zlonamerno',
+  /** geocode, text code. */
+  square: { code: 'kalvero:trg', label: 'Kalvero trg' },
+  /** geocode, numeric code; the next one has the same label elsewhere. */
+  street: { code: 7007, label: 'Kalvero ulica 7' },
+  streetElsewhere: { code: 7008, label: 'Kalvero ulica 7' },
+  /** transit_stop with the text id of a real stop. */
+  stop: { code: 'LPP:600111', label: 'Kalvero postajališče' },
+  /** rental_station with the numeric id of a real station. */
+  numericStation: { code: 1, label: 'Kalvero kolesa' },
+  /** rental_station with the text id of a real station. */
+  textStation: { code: 'avant2go_si:st001', label: 'Kalvero avtomobili' },
+  /** A type the search counts as a plain place. */
+  museum: { code: 'poi:kalvero-muzej', label: 'Kalvero muzej' },
+} as const;

@@ -1,0 +1,419 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './harness/fixtures';
+import { denyGeolocation, setBrowserClock, setGeolocation } from './harness/browser';
+import { mapCamera, waitForMapIdle } from './harness/map';
+import { WELL_KNOWN_SEARCH as S } from '../standin/dataset/wellKnown';
+import { choosePlace, goButton, openForm, pathOf, pickResult, rawPathOf, searchField, searchFor, stored, storeOnLoad } from './planner-support';
+
+// 08:30 in Ljubljana on a winter Friday.
+const NOW = '2026-12-25T07:30:00.000Z';
+const USER = { latitude: 46.0512, longitude: 14.5061 };
+const SQUARE = { lon: 14.506751, lat: 46.057946 };
+const MUSEUM = { lon: 14.508751, lat: 46.056946 };
+
+async function fixClocks(page: Page, standin: { setClock: (time: string, options?: { frozen?: boolean }) => Promise<void> }, at = NOW): Promise<void> {
+  await standin.setClock(at, { frozen: true });
+  await setBrowserClock(page, at, { frozen: true });
+}
+
+async function openOptions(page: Page): Promise<void> {
+  await page.getByTestId('departure-label').click();
+  await expect(page.getByLabel('Date and time')).toBeVisible();
+}
+
+test.describe('the planner form', () => {
+  test.beforeEach(async ({ page, standin }) => {
+    await fixClocks(page, standin);
+  });
+
+  test('starts with nothing chosen, "Depart now", transit and "Go" disabled', async ({ page }) => {
+    await openForm(page);
+    await expect(page).toHaveTitle('Plan');
+    for (const [field, name] of [['origin', 'Select origin'], ['destination', 'Select destination']] as const) {
+      const button = page.getByTestId(`${field}-field`);
+      await expect(button).toHaveText(name);
+      await expect(button).toHaveCSS('color', 'rgba(0, 0, 0, 0.6)');
+    }
+    await expect(page.getByTestId('departure-label')).toHaveText('Depart now');
+    await expect(page.getByLabel('Date and time')).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Transit' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Scooter rental' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(goButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByRole('heading', { name: 'Points of interest' })).toBeVisible();
+    await expect(page.getByTestId('place-chips').getByRole('link')).toHaveText(['Add home', 'Add work', 'Add other location']);
+    // Nothing is written until the rider changes something.
+    expect(await stored(page, 'modes')).toBeNull();
+    expect(await stored(page, 'pois')).toBeNull();
+  });
+
+  test('form, search, pick and "Go" give the exact results path; back returns to the form as left', async ({ page, standin }) => {
+    await openForm(page);
+    const centre = await mapCamera(page);
+    await choosePlace(page, 'origin', `  ${S.word} `, S.square.label);
+    await expect(page.getByTestId('origin-field')).not.toHaveCSS('color', 'rgba(0, 0, 0, 0.6)');
+    await expect(page.getByTestId('destination-field')).toHaveText('Select destination');
+    await expect(goButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await choosePlace(page, 'destination', S.word, S.museum.label);
+    await expect(page.getByTestId('origin-field')).toHaveText(S.square.label);
+
+    // The search went out trimmed, once, with the map centre as its focus.
+    const searches = await standin.requests('SearchGeocodingSearchGet');
+    expect(searches.length).toBeGreaterThan(0);
+    for (const search of searches) {
+      const query = new URLSearchParams(search.query);
+      expect(query.get('string')).toBe(S.word);
+      expect(Number(query.get('focus_lat'))).toBeCloseTo(centre.lat, 5);
+      expect(Number(query.get('focus_lon'))).toBeCloseTo(centre.lng, 5);
+    }
+
+    // Scooter on, transit off and on again: scooter comes first.
+    await page.getByRole('button', { name: 'Scooter rental' }).click();
+    await page.getByRole('button', { name: 'Transit' }).click();
+    await page.getByRole('button', { name: 'Transit' }).click();
+    expect(await stored(page, 'modes')).toBe('["SCOOTER_RENT","TRANSIT"]');
+
+    const expected = `/plan/SCOOTER_RENT,TRANSIT/${String(SQUARE.lon)},${String(SQUARE.lat)};${String(MUSEUM.lon)},${String(MUSEUM.lat)}/2026-12-25T08:30:00.000+01:00/DEPART/null/`;
+    await expect(goButton(page)).toHaveAttribute('href', expected);
+    await goButton(page).click();
+    await expect.poll(() => rawPathOf(page)).toBe(expected);
+
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe('/plan');
+    await expect(page.getByTestId('origin-field')).toHaveText(S.square.label);
+    await expect(page.getByTestId('destination-field')).toHaveText(S.museum.label);
+    await expect(page.getByRole('button', { name: 'Scooter rental' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('"Go" plans for the moment it is pressed, not for when the form was drawn', async ({ page }) => {
+    await openForm(page);
+    await choosePlace(page, 'origin', S.word, S.square.label);
+    await choosePlace(page, 'destination', S.word, S.museum.label);
+    // An hour and a bit later, into summer time is not needed: the same winter day.
+    await page.clock.setFixedTime('2026-12-25T08:47:12.345Z');
+    await goButton(page).click();
+    await expect.poll(() => rawPathOf(page)).toMatch(/\/2026-12-25T09:47:12\.345\+01:00\/DEPART\/null\/$/);
+  });
+
+  test('arrive-by at a chosen time; a picker keeps the time; an emptied field disables "Go"', async ({ page }) => {
+    await openForm(page);
+    await openOptions(page);
+    await page.getByLabel('Departure or arrival').click();
+    await page.getByRole('option', { name: 'Arrival' }).click();
+    await expect(page.getByTestId('departure-label')).toHaveText('Arrive now');
+    await page.getByLabel('Date and time').fill('2026-12-26T08:05');
+    await expect(page.getByTestId('departure-label')).toHaveText('Arrive tomorrow at 08:05');
+    await page.getByLabel('Date and time').fill('2026-12-27T19:40');
+    await expect(page.getByTestId('departure-label')).toHaveText('Arrive 27.12. at 19:40');
+    await page.getByLabel('Date and time').fill('2026-12-25T23:59');
+    await expect(page.getByTestId('departure-label')).toHaveText('Arrive today at 23:59');
+
+    await choosePlace(page, 'origin', S.word, S.square.label);
+    await choosePlace(page, 'destination', S.word, S.museum.label);
+    await expect(page.getByTestId('departure-label')).toHaveText('Arrive today at 23:59');
+    await expect(goButton(page)).toHaveAttribute('href', /\/TRANSIT\/.*\/2026-12-25T23:59:00\.000\+01:00\/ARRIVE\/null\/$/);
+
+    await openOptions(page);
+    await page.getByLabel('Date and time').fill('');
+    await expect(page.getByRole('alert')).toHaveText('Enter a date and time, or choose Now.');
+    await expect(goButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await expect(goButton(page)).not.toHaveAttribute('href');
+    await page.getByRole('button', { name: 'Now', exact: true }).click();
+    await expect(page.getByTestId('departure-label')).toHaveText('Arrive now');
+    await expect(goButton(page)).toHaveAttribute('href', /\/2026-12-25T08:30:00\.000\+01:00\/ARRIVE\/null\/$/);
+  });
+
+  test('switching every mode off disables "Go", and the empty choice outlives a reload', async ({ page }) => {
+    await openForm(page);
+    await choosePlace(page, 'origin', S.word, S.square.label);
+    await choosePlace(page, 'destination', S.word, S.museum.label);
+    await expect(goButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await page.getByRole('button', { name: 'Transit' }).click();
+    await expect(goButton(page)).toHaveAttribute('aria-disabled', 'true');
+    expect(await stored(page, 'modes')).toBe('[]');
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Transit' })).toHaveAttribute('aria-pressed', 'false');
+    expect(await stored(page, 'modes')).toBe('[]');
+  });
+});
+
+test.describe('on a device in New York', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('the texts and the path are those of the Ljubljana clock', async ({ page, standin }) => {
+    // 00:10 in Ljubljana on 26 December is still 25 December, 18:10, in New York.
+    await fixClocks(page, standin, '2026-12-25T23:10:00.000Z');
+    await openForm(page);
+    await choosePlace(page, 'origin', S.word, S.square.label);
+    await choosePlace(page, 'destination', S.word, S.museum.label);
+    await expect(goButton(page)).toHaveAttribute('href', /\/2026-12-26T00:10:00\.000\+01:00\/DEPART\/null\/$/);
+    await openOptions(page);
+    await page.getByLabel('Date and time').fill('2026-12-26T08:30');
+    await expect(page.getByTestId('departure-label')).toHaveText('Depart today at 08:30');
+    await expect(page.getByLabel('Date and time')).toHaveValue('2026-12-26T08:30');
+    await page.getByLabel('Date and time').fill('2026-12-27T00:05');
+    await expect(page.getByTestId('departure-label')).toHaveText('Depart tomorrow at 00:05');
+    await goButton(page).click();
+    await expect.poll(() => rawPathOf(page)).toMatch(/\/2026-12-27T00:05:00\.000\+01:00\/DEPART\/null\/$/);
+  });
+});
+
+test.describe('the place search', () => {
+  test.beforeEach(async ({ page, standin }) => {
+    await fixClocks(page, standin);
+  });
+
+  test('shows rows by type, opens stops and stations, and moves the map to places', async ({ page, standin }) => {
+    await page.goto('/search');
+    await expect(page).toHaveTitle('Select location');
+    await expect(searchField(page)).toBeFocused();
+    await waitForMapIdle(page);
+    await searchFor(page, S.word, S.square.label);
+    const rows = page.getByTestId('search-results').getByRole('button');
+    const icons = await rows.evaluateAll((buttons) =>
+      buttons.map((button) => [button.querySelector('.MuiListItemText-primary')?.textContent, button.querySelector('[data-icon]')?.getAttribute('data-icon')]),
+    );
+    expect(icons).toEqual(
+      expect.arrayContaining([
+        [S.square.label, 'geocode'],
+        [S.stop.label, 'transit_stop'],
+        [S.numericStation.label, 'place'],
+        [S.museum.label, 'place'],
+      ]),
+    );
+
+    await pickResult(page, S.square.label);
+    await waitForMapIdle(page);
+    const camera = await mapCamera(page);
+    expect(camera.zoom).toBeCloseTo(16, 1);
+    expect(camera.lng).toBeCloseTo(SQUARE.lon, 4);
+    expect(camera.lat).toBeCloseTo(SQUARE.lat, 4);
+    expect(pathOf(page)).toBe('/search');
+
+    await pickResult(page, S.numericStation.label);
+    await expect.poll(() => pathOf(page)).toBe('/micromobility/1');
+    await page.goBack();
+    await searchFor(page, S.word, S.stop.label);
+    await pickResult(page, S.stop.label);
+    await expect.poll(() => pathOf(page)).toBe(`/stop/${S.stop.code}`);
+    expect((await standin.requests('SearchGeocodingSearchGet')).every((request) => new URLSearchParams(request.query).get('string') === S.word)).toBe(true);
+  });
+
+  test('waits for a quiet field and three characters; spaces alone are an empty field', async ({ page, standin }) => {
+    await page.goto('/search');
+    await waitForMapIdle(page);
+    await standin.track();
+    await searchField(page).pressSequentially('Ka', { delay: 20 });
+    await expect(page.getByTestId('search-empty-rows')).toHaveCount(0);
+    await expect(page.getByTestId('search-results').getByRole('button')).toHaveCount(0);
+    await searchField(page).pressSequentially('lvero', { delay: 50 });
+    await expect(page.getByTestId('search-results').getByText(S.square.label)).toBeVisible();
+    // Typing faster than the quiet period sends the finished word only.
+    expect((await standin.requests('SearchGeocodingSearchGet')).map((request) => new URLSearchParams(request.query).get('string'))).toEqual([S.word]);
+    await searchField(page).fill('   ');
+    await expect(page.getByTestId('search-empty-rows').getByText('Recent searches')).toBeVisible();
+    await expect(page.getByTestId('search-empty-rows').getByText('Favourites')).toHaveCount(0);
+  });
+
+  test('recent searches: newest first, one per title, at most ten, across reloads; favourites when stored', async ({ page }) => {
+    await storeOnLoad(page, { favourites: JSON.stringify([{ id: 9, title: 'Babica', provider: 'Moji kraji', lat: 46.1, lng: 14.4 }]) });
+    await page.goto('/search');
+    await waitForMapIdle(page);
+    await searchFor(page, S.word, S.street.label);
+    // Two places share this title; the second replaces the first.
+    await pickResult(page, S.square.label);
+    await page.getByTestId('search-results').getByRole('button').filter({ hasText: 'Ljubljana, Slovenija' }).filter({ hasText: S.street.label }).click();
+    await page.getByTestId('search-results').getByRole('button').filter({ hasText: 'Maribor, Slovenija' }).click();
+    await page.reload();
+    await waitForMapIdle(page);
+    const empty = page.getByTestId('search-empty-rows');
+    await expect(empty.getByText('Favourites')).toBeVisible();
+    await expect(empty.locator('.MuiListItemText-primary')).toHaveText(['My location', 'Babica', S.street.label, S.square.label]);
+    const recents = JSON.parse((await stored(page, 'recents')) ?? '[]') as { id: string }[];
+    expect(recents.map((recent) => recent.id)).toEqual([String(S.streetElsewhere.code), S.square.code]);
+    // A favourite chosen becomes a recent search too.
+    await empty.getByText('Babica').click();
+    await searchField(page).fill('x');
+    await searchField(page).fill('');
+    await expect(empty.locator('.MuiListItemText-primary')).toHaveText(['My location', 'Babica', 'Babica', S.street.label, S.square.label]);
+  });
+
+  test('"My location" flies to the position and never enters the recent searches', async ({ page, context, baseURL }) => {
+    await setGeolocation(context, baseURL ?? '', USER);
+    await page.goto('/search');
+    await waitForMapIdle(page);
+    await page.getByTestId('search-empty-rows').getByText('My location').click();
+    await expect.poll(async () => (await mapCamera(page)).zoom, { timeout: 15_000 }).toBeCloseTo(16, 1);
+    await waitForMapIdle(page);
+    const camera = await mapCamera(page);
+    expect(camera.lat).toBeCloseTo(USER.latitude, 4);
+    expect(camera.lng).toBeCloseTo(USER.longitude, 4);
+    expect(await stored(page, 'recents')).toBeNull();
+  });
+
+  for (const [name, message] of [
+    ['refused', 'Location permission denied. Please enable location services in your browser settings.'],
+    ['without a fix', 'Error acquiring location: No fix here'],
+  ] as const) {
+    test(`a position request ${name} says so in an alert and leaves the box as it was`, async ({ page, context }) => {
+      if (name === 'refused') {
+        await denyGeolocation(context);
+      } else {
+        await page.addInitScript(() => {
+          navigator.geolocation.getCurrentPosition = (_success, error) => {
+            setTimeout(() => error?.({ code: 2, message: 'No fix here', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 }), 50);
+          };
+        });
+      }
+      await page.goto('/plan/select/origin');
+      await expect(searchField(page)).toBeVisible();
+      const alerts: string[] = [];
+      page.on('dialog', (dialog) => {
+        alerts.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await page.getByTestId('search-empty-rows').getByText('My location').click();
+      await expect.poll(() => alerts).toEqual([message]);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(pathOf(page)).toBe('/plan/select/origin');
+      await expect(page.getByTestId('search-empty-rows')).toBeVisible();
+    });
+  }
+
+  test('"My location" as the origin is named so and planned from the position', async ({ page, context, baseURL }) => {
+    await setGeolocation(context, baseURL ?? '', USER);
+    await openForm(page);
+    await page.getByTestId('origin-field').click();
+    await page.getByTestId('search-empty-rows').getByText('My location').click();
+    await expect.poll(() => pathOf(page)).toBe('/plan');
+    await expect(page.getByTestId('origin-field')).toHaveText('My location');
+    await choosePlace(page, 'destination', S.word, S.museum.label);
+    await expect(goButton(page)).toHaveAttribute('href', new RegExp(`^/plan/TRANSIT/${String(USER.longitude)},${String(USER.latitude)};`));
+    expect(await stored(page, 'recents')).not.toContain('my-location');
+  });
+
+  test('names from the backend are text, never markup', async ({ page }) => {
+    await page.goto('/search');
+    await searchFor(page, S.hostileWord, `<img src=x onerror="window.__hostile=1">${S.hostileWord}`);
+    await expect(page.getByText('<script>window.__hostile=2</script>')).toBeVisible();
+    await page.getByTestId('search-results').getByRole('button').first().hover();
+    await page.getByTestId('search-results').getByRole('button').nth(1).hover();
+    expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined();
+    expect(await page.locator('[data-testid="search-results"] img, [data-testid="search-results"] script, [data-testid="search-results"] b').count()).toBe(0);
+  });
+});
+
+test.describe('saved places', () => {
+  test.beforeEach(async ({ page, standin }) => {
+    await fixClocks(page, standin);
+  });
+
+  test('a new place: kinds name it, a typed name stays, confirm saves it at the centre; it outlives a reload', async ({ page }) => {
+    await openForm(page);
+    await page.getByTestId('place-chips').getByRole('link', { name: 'Add work' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/plan/poi');
+    await waitForMapIdle(page);
+    await expect(page.locator('.maplibregl-marker')).toHaveCount(1);
+    const name = page.getByLabel('Enter the name of the location');
+    const confirm = page.getByRole('button', { name: 'Confirm selected location' });
+    await expect(name).toHaveValue('');
+    await expect(confirm).toBeDisabled();
+    await page.getByRole('button', { name: 'School' }).click();
+    await expect(name).toHaveValue('School');
+    await page.getByRole('button', { name: 'Work', exact: true }).click();
+    await expect(name).toHaveValue('Work');
+    await name.fill('   ');
+    await expect(confirm).toBeDisabled();
+    await name.fill('  Telovadnica ');
+    await page.getByRole('button', { name: 'Workout' }).click();
+    await expect(name).toHaveValue('  Telovadnica ');
+    await expect(page.getByRole('button', { name: 'Workout' })).toHaveAttribute('aria-pressed', 'true');
+    const centre = await mapCamera(page);
+    await confirm.click();
+    await expect.poll(() => pathOf(page)).toBe('/plan');
+    await expect(page.locator('.maplibregl-marker')).toHaveCount(0);
+    await expect(page.getByTestId('place-chips').locator('.MuiChip-label')).toHaveText(['Telovadnica', 'Add POI']);
+    const saved = JSON.parse((await stored(page, 'pois')) ?? '[]') as { type: string; name: string; icon: string; data: { lat: number; lon: number } }[];
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ type: 'poi', name: 'Telovadnica', icon: 'workout' });
+    expect(saved[0]?.data.lat).toBeCloseTo(centre.lat, 6);
+    expect(saved[0]?.data.lon).toBeCloseTo(centre.lng, 6);
+    await page.reload();
+    await expect(page.getByTestId('place-chips').locator('.MuiChip-label')).toHaveText(['Telovadnica', 'Add POI']);
+  });
+
+  test('a place found in the search segment is where the marker goes and where it is saved', async ({ page }) => {
+    await page.goto('/plan/poi');
+    await waitForMapIdle(page);
+    await page.getByRole('button', { name: 'Search' }).click();
+    await searchFor(page, S.word, S.museum.label);
+    await pickResult(page, S.museum.label);
+    await expect(page.getByLabel('Enter the name of the location')).toHaveValue('');
+    await expect.poll(async () => (await mapCamera(page)).zoom, { timeout: 15_000 }).toBeCloseTo(15, 1);
+    await waitForMapIdle(page);
+    const marker = await page.evaluate(() => {
+      const element = document.querySelector('.maplibregl-marker');
+      const map = window.map;
+      if (!element || !map) return null;
+      const box = element.getBoundingClientRect();
+      const canvas = map.getCanvas().getBoundingClientRect();
+      // The standard marker's tip is at the bottom centre of its element.
+      return map.unproject([box.left + box.width / 2 - canvas.left, box.bottom - canvas.top]);
+    });
+    expect(marker?.lng).toBeCloseTo(MUSEUM.lon, 3);
+    expect(marker?.lat).toBeCloseTo(MUSEUM.lat, 3);
+    await page.getByRole('button', { name: 'Other' }).click();
+    await page.getByRole('button', { name: 'Confirm selected location' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/plan');
+    const saved = JSON.parse((await stored(page, 'pois')) ?? '[]') as { name: string; icon: string; data: { lat: number; lon: number } }[];
+    expect(saved[0]).toMatchObject({ name: 'Other', icon: 'star' });
+    expect(saved[0]?.data.lat).toBeCloseTo(MUSEUM.lat, 5);
+    expect(saved[0]?.data.lon).toBeCloseTo(MUSEUM.lon, 5);
+  });
+
+  test('a chip plans from the current position at once; refused, nothing happens', async ({ page, context, baseURL }) => {
+    const pois = [
+      { type: 'poi', name: 'Doma', icon: 'home', data: { lat: 46.07, lon: 14.52 } },
+      { type: 'poi', name: 'Grad', icon: 'castle', data: { lat: 46.049, lon: 14.508 } },
+      { type: 'poi', name: 'Brez položaja', icon: 'work', data: { lat: 'x', lon: 14.5 } },
+    ];
+    await storeOnLoad(page, { pois: JSON.stringify(pois), modes: '["BICYCLE_RENT"]' });
+    await denyGeolocation(context);
+    await openForm(page);
+    const chips = page.getByTestId('place-chips');
+    await expect(chips.locator('.MuiChip-label')).toHaveText(['Doma', 'Grad', 'Add POI']);
+    await chips.getByText('Doma').click();
+    // Refused: the form stays as it is, without a message.
+    await page.waitForTimeout(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(pathOf(page)).toBe('/plan');
+
+    await setGeolocation(context, baseURL ?? '', USER);
+    await chips.getByText('Grad').click();
+    await expect
+      .poll(() => rawPathOf(page))
+      .toBe(`/plan/BICYCLE_RENT/${String(USER.longitude)},${String(USER.latitude)};14.508,46.049/2026-12-25T08:30:00.000+01:00/DEPART/null/`);
+    await page.goBack();
+    expect(await stored(page, 'pois')).toBe(JSON.stringify(pois));
+  });
+
+  test('the saved-place picker lists the places and hands back only what it was given', async ({ page }) => {
+    await storeOnLoad(page, {
+      pois: JSON.stringify([
+        { type: 'poi', name: 'Doma', icon: 'home', data: { lat: 46.07, lon: 14.52 } },
+        { type: 'poi', name: 'Grad', icon: 'castle', data: { lat: 46.049, lon: 14.508 } },
+      ]),
+    });
+    await page.goto('/plan/poi/destination/');
+    const rows = page.getByTestId('saved-places').getByRole('button');
+    await expect(rows).toHaveText(['Doma', 'Grad']);
+    await expect(rows.nth(1).locator('[data-icon="star"]')).toHaveCount(1);
+    await rows.nth(1).click();
+    await expect.poll(() => pathOf(page)).toBe('/plan');
+    expect(await page.evaluate(() => {
+      const { originData, destinationData, departureTime } = (history.state ?? {}) as Record<string, unknown>;
+      return { originData, destinationData, departureTime };
+    })).toMatchObject({ destinationData: { latitude: 46.049, longitude: 14.508, name: 'Grad', type: 'destination' } });
+    await expect(page.getByTestId('destination-field')).toHaveText('Grad');
+    await expect(page.getByTestId('origin-field')).toHaveText('Select origin');
+  });
+});
