@@ -84,6 +84,9 @@ test.describe('the map view', () => {
     await page.goto('/#12/46.3/15.2');
     await waitForMapIdle(page);
     await expect.poll(() => consoleLines.some((line) => line.text.startsWith('Error getting location'))).toBe(true);
+    // A refusal is the rider's choice, not a page error.
+    expect(consoleLines.filter((line) => line.text.startsWith('Error getting location')).map((line) => line.type)).toEqual(['warning']);
+    expect(consoleLines.filter((line) => line.type === 'error' || line.type === 'pageerror')).toEqual([]);
     expect(await positionRequests(page)).toBe(1);
     const camera = await mapCamera(page);
     expect(camera.zoom).toBeCloseTo(12, 5);
@@ -127,6 +130,9 @@ test('the map and its controls are labelled in the language in force, and follow
 
 test('a map at rest draws no frames and changes nothing over a refresh interval', async ({ page }) => {
   await page.goto('/');
+  await waitForMapIdle(page);
+  // At rest: the stops list, the largest answer, has been drawn too.
+  await expect.poll(() => page.evaluate(() => (window.map?.querySourceFeatures('stops').length ?? 0) > 0), { timeout: 20_000 }).toBe(true);
   await waitForMapIdle(page);
   await page.waitForTimeout(500);
   const activity = await page.evaluate(

@@ -36,6 +36,7 @@ const SCREENS = [
   ['a sharing station', '/micromobility/avant2go_si:st001', 'Bavarski dvor'],
   ['a path no route knows', '/no/such/screen', null],
   ['a stop', '/stop/LPP:690001', '<b>Pod</b> lipo <img src=x onerror=alert(1)>'],
+  ['a trip with alerts', '/trip/LPP:SHOW-ALERTS.1000/20270310', 'Zeleni gaj'],
 ] as const;
 
 for (const scheme of ['light', 'dark'] as const) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useColorScheme } from '@mui/material/styles';
 import { useDarkMapStyle } from '../shared/storage/userSettings';
 import { useTranslate } from '../shared/i18n/useTranslate';
@@ -19,16 +19,25 @@ export function MapView() {
 
   // The address of the style in force; a map is created only once per page.
   const styleInForce = useRef<string | null>(null);
+  // What the creation needs from the render that mounted the container.
+  const atMount = useRef({ styleUrl, setMap, setMapLoaded });
 
-  useEffect(() => {
-    if (!container || styleInForce.current !== null) return;
-    styleInForce.current = styleUrl;
-    const created = createMap(container, styleUrl, () => {
-      setMapLoaded(true);
-    });
-    window.map = created;
-    setMap(created);
-  }, [container, styleUrl, setMap, setMapLoaded]);
+  // The map is created the moment its container is attached, before React
+  // renders again for the new container.
+  const attachContainer = useCallback(
+    (element: HTMLDivElement | null) => {
+      setContainer(element);
+      if (!element || styleInForce.current !== null) return;
+      const { styleUrl: firstStyle, setMap: publish, setMapLoaded: setLoaded } = atMount.current;
+      styleInForce.current = firstStyle;
+      const created = createMap(element, firstStyle, () => {
+        setLoaded(true);
+      });
+      window.map = created;
+      publish(created);
+    },
+    [setContainer],
+  );
 
   useEffect(() => {
     if (!map || styleInForce.current === styleUrl) return;
@@ -48,5 +57,5 @@ export function MapView() {
     if (map) relabelMap(map, t);
   }, [map, t]);
 
-  return <div id="map-container" className="map-container" ref={setContainer} />;
+  return <div id="map-container" className="map-container" ref={attachContainer} />;
 }

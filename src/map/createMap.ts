@@ -1,29 +1,82 @@
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import { maplibregl } from './maplibre';
 import { addPulsingDot } from './pulsingDot';
-import { adaptBaseStyle, isStartPath } from './mapStyle';
 import { applyLayerFilters, readStoredFilters } from './layerFilters';
-import { addPlanLayers } from './sharedLayerSpecs';
 import { mapLocale } from './controlTexts';
+import { fetchStyleDocument } from './styleDocument';
+import { flyToUser } from './userLocation';
+import { isStartPath } from './mapStyle';
+import { startPath } from '../shared/routing/startPath';
 import { translate } from '../shared/i18n/translate';
 
 export const START_CENTRE: [number, number] = [14.505751, 46.056946];
 export const START_ZOOM = 11;
 export const MIN_ZOOM = 6.5;
-const USER_ZOOM = 13;
-const USER_FLIGHT_MS = 2000;
 
-/** What a freshly loaded style needs before the application's layers may be added. */
-export function prepareLoadedStyle(map: MapLibreMap): void {
-  adaptBaseStyle(map);
-  addPlanLayers(map);
+/** The latest style load asked for on a map; earlier ones that are still under way are dropped. */
+interface StyleLoads {
+  generation: number;
+  abort: AbortController | null;
+}
+
+const styleLoads = new WeakMap<MapLibreMap, StyleLoads>();
+
+function loadsOf(map: MapLibreMap): StyleLoads {
+  let loads = styleLoads.get(map);
+  if (!loads) {
+    loads = { generation: 0, abort: null };
+    styleLoads.set(map, loads);
+  }
+  return loads;
+}
+
+/**
+ * Fetches the style at `url` and prepares it, then hands it to the renderer
+ * whole, with the pin image. `onSet` gets whether no later load has been asked
+ * for since. The fetch may start before the map is constructed: `mapOf` is
+ * called only once the document is there.
+ */
+function loadStyle(mapOf: () => MapLibreMap, url: string, loads: StyleLoads, onSet: (isCurrent: () => boolean) => void): void {
+  loads.abort?.abort();
+  const abort = new AbortController();
+  loads.abort = abort;
+  const generation = ++loads.generation;
+  const isCurrent = () => loads.generation === generation;
+  fetchStyleDocument(url, abort.signal).then(
+    (style) => {
+      if (!isCurrent()) return;
+      loads.abort = null;
+      const map = mapOf();
+      map.setStyle(style, { diff: false });
+      addPulsingDot(map);
+      onSet(isCurrent);
+    },
+    (error: unknown) => {
+      if (abort.signal.aborted) return;
+      // Reported as the renderer reports a style it cannot load (to the map's
+      // error listeners, else to the console); the loaded flag stays down.
+      const map = mapOf();
+      if (map.listens('error')) map.fire('error', { error });
+      else console.error(error);
+    },
+  );
 }
 
 /** Creates the one map of the page with its controls and start-up behaviour. */
 export function createMap(container: HTMLElement, style: string, onLoaded: () => void): MapLibreMap {
+  // The style document is fetched while the renderer's workers start and the
+  // map sets up its canvas and controls; the map gets the document when both are done.
+  const loads: StyleLoads = { generation: 0, abort: null };
+  // The fetch answers after this function has returned, so `map` exists by then.
+  loadStyle(() => map, style, loads, (isCurrent) => {
+    void map.once('load', () => {
+      // A switch asked for before the first load raises the flag itself.
+      if (isCurrent()) onLoaded();
+    });
+  });
+  maplibregl.prewarm();
   const map = new maplibregl.Map({
     container,
-    style,
     center: START_CENTRE,
     zoom: START_ZOOM,
     minZoom: MIN_ZOOM,
@@ -43,41 +96,23 @@ export function createMap(container: HTMLElement, style: string, onLoaded: () =>
     'bottom-right',
   );
 
-  addPulsingDot(map);
-
   // Layers added at any time get the user's layer choices with the next notification.
   map.on('styledata', () => {
     if (map.getLayersOrder().length > 0) applyLayerFilters(map, readStoredFilters());
   });
 
-  void map.once('load', () => {
-    prepareLoadedStyle(map);
-    onLoaded();
-  });
+  styleLoads.set(map, loads);
 
-  if (isStartPath(window.location.pathname)) flyToUser(map);
+  // Decided by where the application started, not by where it is when the map arrives.
+  if (isStartPath(startPath())) flyToUser(map);
   return map;
 }
 
-function flyToUser(map: MapLibreMap): void {
-  navigator.geolocation.getCurrentPosition(
-    (position) => {
-      const centre: [number, number] = [position.coords.longitude, position.coords.latitude];
-      console.log('Flying to user location:', centre);
-      map.flyTo({ center: centre, zoom: USER_ZOOM, duration: USER_FLIGHT_MS });
-    },
-    (error) => {
-      console.error('Error getting location', error);
-    },
-  );
-}
-
-/** Replaces the base style; the application's images, sprite and plan layers come back once it has loaded. */
+/** Replaces the base style; the application's images and plan layers come with it. */
 export function switchMapStyle(map: MapLibreMap, style: string, onLoaded: () => void): void {
-  void map.once('style.load', () => {
-    addPulsingDot(map);
-    prepareLoadedStyle(map);
-    onLoaded();
+  loadStyle(() => map, style, loadsOf(map), (isCurrent) => {
+    void map.once('style.load', () => {
+      if (isCurrent()) onLoaded();
+    });
   });
-  map.setStyle(style, { diff: false });
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { LayerSpecification, StyleSpecification } from 'maplibre-gl';
+import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
 import { settings } from '../shared/settings';
 import { adaptBaseStyle, chooseMapStyle, isStartPath, POI_FILTER, type SystemMode, type ThemeMode } from './mapStyle';
 
@@ -22,35 +24,42 @@ describe('chooseMapStyle', () => {
 });
 
 describe('adaptBaseStyle', () => {
-  function fakeMap(layers: string[], sprites: string[] = []) {
-    const calls: unknown[][] = [];
-    const map = {
-      getLayer: (id: string) => (layers.includes(id) ? { id } : undefined),
-      setFilter: (id: string, filter: unknown) => calls.push(['filter', id, filter]),
-      setLayoutProperty: (id: string, property: string, value: unknown) => calls.push(['layout', id, property, value]),
-      getSprite: () => sprites.map((id) => ({ id, url: '' })),
-      addSprite: (id: string, url: string, options: unknown) => calls.push(['sprite', id, url, options]),
-    };
-    return { map: map as unknown as Parameters<typeof adaptBaseStyle>[0], calls };
-  }
+  const source = 'openmaptiles';
+  const poi = (id: string): LayerSpecification => ({ id, type: 'symbol', source, 'source-layer': 'poi', filter: ['==', 'rank', 1], layout: { 'icon-size': 0.7 } });
+  const road: LayerSpecification = { id: 'road_minor', type: 'line', source, 'source-layer': 'transportation' };
+  const base = (sprite: StyleSpecification['sprite'], layers: LayerSpecification[]): StyleSpecification => ({
+    version: 8,
+    sprite,
+    sources: { openmaptiles: { type: 'vector', url: 'https://tiles.example/planet.json' } },
+    layers,
+  });
+  const KIVO = { id: 'kivo', url: `${ORIGIN}/sprites/sprites` };
 
   it('re-filters the points of interest that exist, hides the transit ones and adds the sheet', () => {
-    const { map, calls } = fakeMap(['poi_r20', 'poi_r1', 'poi_transit']);
-    adaptBaseStyle(map, ORIGIN);
-    expect(calls).toEqual([
-      ['filter', 'poi_r20', POI_FILTER],
-      ['filter', 'poi_r1', POI_FILTER],
-      ['filter', 'poi_transit', POI_FILTER],
-      ['layout', 'poi_transit', 'visibility', 'none'],
-      ['sprite', 'kivo', `${ORIGIN}/sprites/sprites`, { validate: false }],
+    const style = base('https://tiles.example/sprites/liberty', [road, poi('poi_r20'), poi('poi_r1'), poi('poi_transit')]);
+    const adapted = adaptBaseStyle(style, ORIGIN);
+    expect(adapted.layers).toEqual([
+      road,
+      { ...poi('poi_r20'), filter: POI_FILTER },
+      { ...poi('poi_r1'), filter: POI_FILTER },
+      { ...poi('poi_transit'), filter: POI_FILTER, layout: { 'icon-size': 0.7, visibility: 'none' } },
     ]);
+    // The base sheet keeps the default namespace, so its icons keep their names.
+    expect(adapted.sprite).toEqual([{ id: 'default', url: 'https://tiles.example/sprites/liberty' }, KIVO]);
+    expect(validateStyleMin(adapted)).toEqual([]);
+    // The fetched document stays as it came.
+    expect(style.layers[1]).toEqual(poi('poi_r20'));
     expect(POI_FILTER).toEqual(['all', ['==', '$type', 'Point'], ['!in', 'class', 'bus', 'rail', 'railway', 'parking']]);
   });
 
-  it('skips a style without those layers and a sheet that is already registered', () => {
-    const { map, calls } = fakeMap([], ['kivo']);
-    adaptBaseStyle(map, ORIGIN);
-    expect(calls).toEqual([]);
+  it.each<[string, StyleSpecification['sprite'], unknown]>([
+    ['no sprite', undefined, [KIVO]],
+    ['a list of sheets', [{ id: 'base', url: 'https://tiles.example/b' }], [{ id: 'base', url: 'https://tiles.example/b' }, KIVO]],
+    ['the sheet already registered', [KIVO], [KIVO]],
+  ])('with %s registers the marker sheet once', (_case, sprite, sheets) => {
+    const adapted = adaptBaseStyle(base(sprite, [road]), ORIGIN);
+    expect(adapted.sprite).toEqual(sheets);
+    expect(adapted.layers).toEqual([road]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { FilterSpecification, Map as MapLibreMap } from 'maplibre-gl';
+import type { FilterSpecification, LayerSpecification, SpriteSpecification, StyleSpecification, SymbolLayerSpecification } from 'maplibre-gl';
 import { settings } from '../shared/settings';
 import { SPRITE_NAMESPACE } from './mapHelpers';
 
@@ -45,17 +45,29 @@ export function spriteBaseUrl(origin: string = window.location.origin): string {
   return `${origin}/sprites/sprites`;
 }
 
-type AdaptTarget = Pick<MapLibreMap, 'getLayer' | 'setFilter' | 'setLayoutProperty' | 'getSprite' | 'addSprite'>;
+/** The layer with the changes that the application makes to the base map's own points of interest. */
+function adaptLayer(layer: LayerSpecification): LayerSpecification {
+  if (!(POI_LAYERS as readonly string[]).includes(layer.id) || layer.type !== 'symbol') return layer;
+  const adapted: SymbolLayerSpecification = { ...layer, filter: POI_FILTER };
+  if (layer.id === 'poi_transit') adapted.layout = { ...layer.layout, visibility: 'none' };
+  return adapted;
+}
 
-/** Prepares a freshly loaded base style for the application's layers. */
-export function adaptBaseStyle(map: AdaptTarget, origin?: string): void {
-  for (const id of POI_LAYERS) {
-    if (map.getLayer(id)) map.setFilter(id, POI_FILTER);
-  }
-  if (map.getLayer('poi_transit')) map.setLayoutProperty('poi_transit', 'visibility', 'none');
-  if (!map.getSprite().some((sprite) => sprite.id === SPRITE_NAMESPACE)) {
-    map.addSprite(SPRITE_NAMESPACE, spriteBaseUrl(origin), { validate: false });
-  }
+/** The base style's sprite sheets with the marker sheet under its namespace. */
+function withMarkerSprite(sprite: SpriteSpecification | undefined, origin?: string): SpriteSpecification {
+  const sheets = sprite === undefined ? [] : typeof sprite === 'string' ? [{ id: 'default', url: sprite }] : sprite;
+  if (sheets.some((sheet) => sheet.id === SPRITE_NAMESPACE)) return sheets;
+  return [...sheets, { id: SPRITE_NAMESPACE, url: spriteBaseUrl(origin) }];
+}
+
+/**
+ * A base style document as the application draws it: the transit and parking
+ * points of interest filtered out, `poi_transit` hidden and the marker sheet
+ * registered under `kivo`. Applied to the document before the renderer sees
+ * it, so that the base tiles are laid out once; layers it lacks are skipped.
+ */
+export function adaptBaseStyle(style: StyleSpecification, origin?: string): StyleSpecification {
+  return { ...style, sprite: withMarkerSprite(style.sprite, origin), layers: style.layers.map(adaptLayer) };
 }
 
 /** Whether the application was opened at its start path `/` (below the base path). */

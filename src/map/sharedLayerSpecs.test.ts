@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { validateStyleMin, type SourceSpecification, type StyleSpecification } from '@maplibre/maplibre-gl-style-spec';
-import { planVehicleLayers, planViewLayer, tripPolylineLayer, tripStopsLayer, vehiclesLayer } from './sharedLayerSpecs';
+import { planVehicleLayers, planViewLayer, tripPolylineLayer, tripStopsLayer, vehiclesLayer, withPlanLayers } from './sharedLayerSpecs';
 
 const empty: SourceSpecification = { type: 'geojson', data: { type: 'FeatureCollection', features: [] } };
 
@@ -17,3 +17,20 @@ describe('the shared layer definitions', () => {
   });
 });
 
+
+describe('withPlanLayers', () => {
+  const background = { id: 'background', type: 'background' } as const;
+  const base: StyleSpecification = { version: 8, sources: {}, layers: [background] };
+  const planIds = ['planView', 'planVehicleLocations-shadow', 'planVehicleLocations-outline', 'planVehicleLocations'];
+
+  it('puts the empty plan sources and their layers above the base layers', () => {
+    const style = withPlanLayers(base);
+    expect(style.layers.map((layer) => layer.id)).toEqual(['background', ...planIds]);
+    expect(style.sources).toEqual({ planView: empty, planVehicleLocations: empty });
+    expect(base.layers).toEqual([background]);
+  });
+
+  it('adds nothing twice', () => {
+    expect(withPlanLayers(withPlanLayers(base)).layers.map((layer) => layer.id)).toEqual(['background', ...planIds]);
+  });
+});

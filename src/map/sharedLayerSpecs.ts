@@ -4,6 +4,7 @@ import type {
   LayerSpecification,
   Map as MapLibreMap,
   MapLayerMouseEvent,
+  StyleSpecification,
   SymbolLayerSpecification,
 } from 'maplibre-gl';
 import { stopPath, tripPath } from '../shared/routing/screenPaths';
@@ -124,19 +125,22 @@ export const planVehicleLayers: readonly LayerSpecification[] = [
 type LayerTarget = Pick<MapLibreMap, 'getSource' | 'addSource' | 'addLayer' | 'getLayer' | 'moveLayer'>;
 
 /**
- * Adds the plan sources and layers to a freshly loaded style, below every
- * other application layer. A style whose load was reported twice (switches
- * in quick succession) keeps the ones it has.
+ * A base style document with the plan sources and layers on top of its own
+ * layers, so that they lie below every other application layer. A document
+ * that has them already keeps the ones it has.
  */
-export function addPlanLayers(map: LayerTarget): void {
-  if (!map.getSource(PLAN_VIEW)) {
-    map.addSource(PLAN_VIEW, emptySource());
-    map.addLayer(planViewLayer);
+export function withPlanLayers(style: StyleSpecification): StyleSpecification {
+  const sources = { ...style.sources };
+  const layers = [...style.layers];
+  if (!(PLAN_VIEW in sources)) {
+    sources[PLAN_VIEW] = emptySource();
+    layers.push(planViewLayer);
   }
-  if (!map.getSource(PLAN_VEHICLE_LOCATIONS)) {
-    map.addSource(PLAN_VEHICLE_LOCATIONS, emptySource());
-    for (const layer of planVehicleLayers) map.addLayer(layer);
+  if (!(PLAN_VEHICLE_LOCATIONS in sources)) {
+    sources[PLAN_VEHICLE_LOCATIONS] = emptySource();
+    layers.push(...planVehicleLayers);
   }
+  return { ...style, sources, layers };
 }
 
 /** Adds the trip and vehicle sources and layers that are missing and puts `vehicles` on top. */

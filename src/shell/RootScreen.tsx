@@ -1,11 +1,9 @@
-import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import { Outlet, useLocation } from '@tanstack/react-router';
 import { BackButton } from './chrome/BackButton';
 import { BottomNavBar } from './chrome/BottomNavBar';
 import { MapFrameHost } from './frame/MapFrameHost';
-
-const MapArea = lazy(() => import('./MapArea').then((module) => ({ default: module.MapArea })));
+import { useMapArea } from './mapAreaChunk';
 
 /**
  * The layout of the whole run: the map area with its overlays, the screen of
@@ -14,6 +12,7 @@ const MapArea = lazy(() => import('./MapArea').then((module) => ({ default: modu
  */
 export function RootScreen() {
   const pathname = useLocation({ select: (location) => location.pathname });
+  const renderMapArea = useMapArea();
   return (
     <MapFrameHost>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -21,9 +20,7 @@ export function RootScreen() {
         <Box component="main" sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
           <Box id="app-inner" sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
             <BackButton />
-            <Suspense fallback={null}>
-              <MapArea showLayerPanel={pathname === '/'} />
-            </Suspense>
+            {renderMapArea?.({ showLayerPanel: pathname === '/' })}
           </Box>
           <Outlet />
         </Box>

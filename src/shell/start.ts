@@ -5,6 +5,7 @@ import { installLocationBridge } from './location/locationBridge';
 import { reportError, startErrorReporter } from './errorReporter';
 import { configureApiClient } from '../backend/apiClient';
 import { releaseId, settings } from '../shared/settings';
+import { recordStartPath } from '../shared/routing/startPath';
 
 /**
  * The start-up steps before anything renders. Importing the location plugin
@@ -12,6 +13,8 @@ import { releaseId, settings } from '../shared/settings';
  * its web implementation loads on first use).
  */
 export function startApplication(): void {
+  // The map's first flight depends on it, and the map may arrive after the first navigation.
+  recordStartPath();
   // Every failed backend request throws, so that it becomes its query's error.
   configureApiClient({ baseUrl: settings.backendUrl, throwOnError: true });
   startErrorReporter({ endpoint: settings.errorReporterEndpoint, projectKey: settings.errorReporterKey, release: releaseId });

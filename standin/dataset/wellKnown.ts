@@ -112,3 +112,7 @@ export const WELL_KNOWN_SEARCH = {
   /** A type the search counts as a plain place. */
   museum: { code: 'poi:kalvero-muzej', label: 'Kalvero muzej' },
 } as const;
+
+// Trips made by hand for the trip screen's states (live times, passed stops,
+// alerts, a circular run, two vehicles); see tripShowcase.ts.
+export { TRIP_SCREEN_TRIPS } from './tripShowcase';

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -9,6 +9,8 @@ import { canShare, shareCurrentPage } from './share';
 export interface HeaderMenuItem {
   label: string;
   action: () => void;
+  /** Shown before the label, e.g. a check box with the entry's state. */
+  icon?: ReactNode;
 }
 
 export interface HeaderMenuProps {
@@ -50,7 +52,8 @@ export function HeaderMenu({ items, share }: HeaderMenuProps) {
         slotProps={{ list: { 'aria-labelledby': 'long-button' } }}
       >
         {entries.map((entry) => (
-          <MenuItem key={entry.label} onClick={entry.action}>
+          <MenuItem key={entry.label} onClick={entry.action} sx={{ gap: 1 }}>
+            {entry.icon}
             {entry.label}
           </MenuItem>
         ))}

@@ -72,14 +72,19 @@ export function SheetFrame({ children }: { children: ReactNode }) {
     };
   }, [endDrag]);
 
-  // The map fills exactly the area above the sheet.
+  // The map fills exactly the area above the sheet. A style switch (the loaded
+  // flag dropping) leaves the height as it is; only the sheet going resets it.
   useLayoutEffect(() => {
     if (!mapLoaded || height === 0 || !sheet.current) return;
+    fitMapFull();
     fitMapHeight(Math.max(0, sheet.current.getBoundingClientRect().top));
-    return () => {
-      fitMapFull();
-    };
   }, [mapLoaded, height, windowHeight, fitMapHeight, fitMapFull]);
+  useLayoutEffect(
+    () => () => {
+      hostRef.current.fitMapFull();
+    },
+    [],
+  );
 
   // Dragged shut: clear what screens drew on the map and go back to it.
   useEffect(() => {

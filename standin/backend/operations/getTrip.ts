@@ -10,6 +10,7 @@ import { dateKeyOf, DAY, serviceSecondsAt } from '../../dataset/time';
 import { notFound } from '../answers';
 import { serviceDay } from '../params';
 import { stopSummary } from './stopFields';
+import { showcaseTrip } from '../../dataset/tripShowcase';
 
 export function requireTrip(tripId: string): Trip {
   const trip = findTrip(getDataset().network, tripId);
@@ -19,9 +20,11 @@ export function requireTrip(tripId: string): Trip {
 
 export function getTrip(tripId: string, query: URLSearchParams, now: Date): unknown {
   const ds = getDataset();
-  const trip = requireTrip(tripId);
   const nowMs = now.getTime();
   const day = serviceDay(query.get('date'), 'date', dateKeyOf(nowMs));
+  const showcase = showcaseTrip(ds.network, tripId, day, nowMs);
+  if (showcase !== undefined) return showcase;
+  const trip = requireTrip(tripId);
   const run = runFor(trip, day, serviceSecondsAt(nowMs, day));
   const shift = run.day === day ? 0 : -DAY;
   const state = runState(ds.network, run, nowMs);

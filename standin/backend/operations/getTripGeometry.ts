@@ -1,8 +1,12 @@
 // GetTripGeometryTripsTripIdGeometryGet: the line of a trip.
 
+import { getDataset } from '../../dataset';
+import { showcaseGeometry } from '../../dataset/tripShowcase';
 import { requireTrip } from './getTrip';
 
 export function getTripGeometry(tripId: string): unknown {
+  const showcase = showcaseGeometry(getDataset().network, tripId);
+  if (showcase !== undefined) return showcase;
   const trip = requireTrip(tripId);
   return {
     type: 'LineString',

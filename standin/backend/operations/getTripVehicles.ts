@@ -1,10 +1,13 @@
 // GetVehicleLocationsTripsTripIdVehiclesGet: where the vehicle of a trip is now.
 
 import { getDataset } from '../../dataset';
+import { showcaseVehicles } from '../../dataset/tripShowcase';
 import { requireTrip } from './getTrip';
 import { vehicleFields, vehiclesOfTrip } from './vehicles';
 
 export function getTripVehicles(tripId: string, now: Date): unknown[] {
+  const showcase = showcaseVehicles(getDataset().network, tripId, now.getTime());
+  if (showcase !== undefined) return showcase;
   const trip = requireTrip(tripId);
   return vehiclesOfTrip(getDataset(), trip, now.getTime()).map((v) => ({ ...vehicleFields(v.vehicle), trip_id: trip.id }));
 }

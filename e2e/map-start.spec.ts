@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './harness/fixtures';
+import { mapCamera, waitForMapIdle } from './harness/map';
+import { setGeolocation, setOrientation } from './harness/browser';
+import { storeBeforeLoad, storeNow, waitForStyle } from './map-support';
+
+const TILE = /\/tiles\/planet\/\d+\/\d+\/\d+\.pbf$/;
+
+/**
+ * Counts the base tiles the page asks for, by address, and how often the
+ * renderer loads each tile of the base source (a reload after a change to the
+ * loaded style counts again, whether or not it goes to the network).
+ */
+async function watchTiles(page: Page): Promise<{ requests: Map<string, number> }> {
+  const requests = new Map<string, number>();
+  page.on('request', (request) => {
+    const url = request.url();
+    if (TILE.test(new URL(url).pathname)) requests.set(url, (requests.get(url) ?? 0) + 1);
+  });
+  await page.addInitScript(() => {
+    const counts: Record<string, number> = {};
+    (window as unknown as { tileLoads: Record<string, number> }).tileLoads = counts;
+    let published: unknown;
+    Object.defineProperty(window, 'map', {
+      configurable: true,
+      get: () => published,
+      set: (map: { on: (type: string, listener: (event: { sourceId?: string; tile?: { tileID: { key: string } } }) => void) => void }) => {
+        published = map;
+        // A tile is reported once each time the renderer has laid it out.
+        map.on('sourcedata', (event) => {
+          if (event.sourceId !== 'openmaptiles' || !event.tile) return;
+          const key = event.tile.tileID.key;
+          counts[key] = (counts[key] ?? 0) + 1;
+        });
+      },
+    });
+  });
+  return { requests };
+}
+
+const tileLoads = (page: Page) => page.evaluate(() => ({ ...(window as unknown as { tileLoads: Record<string, number> }).tileLoads }));
+
+function repeated(counts: Iterable<[string, number]>): string[] {
+  return [...counts].filter(([, count]) => count > 1).map(([key, count]) => `${key} x${String(count)}`);
+}
+
+test('the base tiles are requested and loaded once per style load', async ({ page }) => {
+  const { requests } = await watchTiles(page);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await storeBeforeLoad(page, { themeMode: 'dark', darkMapStyle: 'false' });
+  await page.goto('/menu');
+  await waitForStyle(page, 'light');
+  expect(requests.size).toBeGreaterThan(0);
+  expect(repeated(requests)).toEqual([]);
+  const first = await tileLoads(page);
+  expect(Object.keys(first).length).toBeGreaterThan(0);
+  expect(repeated(Object.entries(first))).toEqual([]);
+
+  // Each switch loads the new style's tiles once more, and only once.
+  for (const [dark, kind] of [
+    ['true', 'dark'],
+    ['false', 'light'],
+  ] as const) {
+    requests.clear();
+    await page.evaluate(() => {
+      const counts = (window as unknown as { tileLoads: Record<string, number> }).tileLoads;
+      for (const key of Object.keys(counts)) Reflect.deleteProperty(counts, key);
+    });
+    await storeNow(page, 'darkMapStyle', dark);
+    await waitForStyle(page, kind);
+    expect(requests.size, kind).toBeGreaterThan(0);
+    expect(repeated(requests), kind).toEqual([]);
+    expect(repeated(Object.entries(await tileLoads(page))), kind).toEqual([]);
+  }
+});
+
+test('a start on another path never flies, even when the map arrives after a move to /', async ({ page, context, baseURL }) => {
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const original = geolocation.getCurrentPosition.bind(geolocation);
+    (window as unknown as { positionRequests: number }).positionRequests = 0;
+    geolocation.getCurrentPosition = (...args: Parameters<Geolocation['getCurrentPosition']>) => {
+      (window as unknown as { positionRequests: number }).positionRequests++;
+      original(...args);
+    };
+  });
+  await setGeolocation(context, baseURL ?? '', { longitude: 14.8, latitude: 46.24 });
+  await setOrientation(page, 'landscape');
+  // The map area's chunk is held back until the app has left /menu.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/MapArea-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/menu');
+  await page.getByRole('button', { name: 'Close sidebar' }).click();
+  await expect(page).toHaveURL(/\/(#.*)?$/);
+  expect(await page.evaluate(() => window.map)).toBeUndefined();
+  release();
+  await waitForMapIdle(page);
+  await expect(page.getByRole('group', { name: 'Map layers' })).toBeVisible();
+  // Time enough for a position answer and the start of a flight.
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { positionRequests: number }).positionRequests)).toBe(0);
+  const camera = await mapCamera(page);
+  expect(camera.zoom).toBeCloseTo(11, 5);
+  expect(camera.lng).toBeCloseTo(14.505751, 5);
+});
+
+test('an open sheet keeps the map height through a style switch', async ({ page }) => {
+  await page.setViewportSize({ width: 400, height: 800 });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await storeBeforeLoad(page, { themeMode: 'dark', darkMapStyle: 'false' });
+  await page.goto('/menu');
+  await waitForStyle(page, 'light');
+  const sheetTop = await page.getByTestId('page-sheet').evaluate((element) => element.getBoundingClientRect().top);
+  const container = page.locator('#map-container');
+  await expect.poll(() => container.evaluate((element) => element.getBoundingClientRect().height)).toBeCloseTo(sheetTop, 0);
+
+  // The height the rider sees, frame by frame, from before the switch until the new style is ready.
+  await page.evaluate(() => {
+    const element = document.getElementById('map-container');
+    const heights: number[] = [];
+    (window as unknown as { containerHeights: number[] }).containerHeights = heights;
+    const sample = () => {
+      if (element) heights.push(Math.round(element.getBoundingClientRect().height));
+      requestAnimationFrame(sample);
+    };
+    sample();
+  });
+  await storeNow(page, 'darkMapStyle', 'true');
+  await waitForStyle(page, 'dark');
+  const heights = await page.evaluate(() => (window as unknown as { containerHeights: number[] }).containerHeights);
+  expect(heights.length).toBeGreaterThan(3);
+  expect([...new Set(heights)]).toEqual([Math.round(sheetTop)]);
+});
+
+test('a switch asked for while the previous one is still loading wins, with the layers back on it', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await storeBeforeLoad(page, { themeMode: 'dark', darkMapStyle: 'false' });
+  await page.goto('/menu');
+  await waitForStyle(page, 'light');
+  // The dark style answers only after the switch back to light has been asked for.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let darkAsked = false;
+  await page.route(/\/liberty-dark\.json$/, async (route) => {
+    darkAsked = true;
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  await storeNow(page, 'darkMapStyle', 'true');
+  await expect.poll(() => darkAsked).toBe(true);
+  await storeNow(page, 'darkMapStyle', 'false');
+  await waitForStyle(page, 'light');
+  release();
+  await waitForMapIdle(page);
+  // Time enough for a late dark answer to be (wrongly) applied.
+  await page.waitForTimeout(500);
+  await waitForStyle(page, 'light');
+  const layers = await page.evaluate(() => window.map?.getLayersOrder().filter((id) => /^(plan|trip|vehicles)/.test(id)));
+  expect(layers).toEqual(['planView', 'planVehicleLocations-shadow', 'planVehicleLocations-outline', 'planVehicleLocations', 'tripPolyline', 'tripStops', 'vehicles']);
+});
+
+test('a style that fails to load is reported, and the next switch still works', async ({ page, consoleLines }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await storeBeforeLoad(page, { themeMode: 'dark', darkMapStyle: 'false' });
+  await page.goto('/menu');
+  await waitForStyle(page, 'light');
+  await page.route(/\/liberty-dark\.json$/, (route) => route.fulfill({ status: 503, body: 'unavailable' }));
+  await storeNow(page, 'darkMapStyle', 'true');
+  await expect.poll(() => consoleLines.some((line) => line.type === 'error' && line.text.includes('liberty-dark.json'))).toBe(true);
+  // The light style stays drawn meanwhile.
+  expect(await page.evaluate(() => window.map?.getLayer('planView') !== undefined)).toBe(true);
+  await storeNow(page, 'darkMapStyle', 'false');
+  await waitForStyle(page, 'light');
+  await expect.poll(() => page.evaluate(() => window.map?.getLayer('vehicles') !== undefined)).toBe(true);
+});
+
+test('the stops list is asked for at start-up, before the map area arrives, and only once', async ({ page, standin }) => {
+  await standin.track();
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/MapArea-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect.poll(async () => (await standin.requests('ListStopsStopsGet')).length).toBe(1);
+  expect(await page.evaluate(() => window.map)).toBeUndefined();
+  release();
+  await waitForMapIdle(page);
+  await expect.poll(() => page.evaluate(() => (window.map?.querySourceFeatures('stops').length ?? 0) > 0), { timeout: 20_000 }).toBe(true);
+  expect(await standin.requests('ListStopsStopsGet')).toHaveLength(1);
+});
