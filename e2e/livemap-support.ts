@@ -34,7 +34,8 @@ export async function waitForSourceFeatures(page: Page, source: string): Promise
   await page.waitForFunction(
     (source) => {
       const map = window.map;
-      if (!map?.getSource(source)) return false;
+      // The map object exists a moment before its style does.
+      if (!map?.isStyleLoaded() || !map.getSource(source)) return false;
       return map.querySourceFeatures(source).length > 0;
     },
     source,
