@@ -45,6 +45,8 @@ interface ScopeState {
   faults: Map<ControlledOperation | '*', Fault>;
   log: LoggedRequest[];
   hanging: Set<() => void>;
+  /** The banner set the banners operation answers with; the standard one when unset. */
+  bannerSet: string | undefined;
 }
 
 export class StandinControl {
@@ -53,7 +55,7 @@ export class StandinControl {
   private scope(name: string): ScopeState {
     let state = this.scopes.get(name);
     if (!state) {
-      state = { clock: undefined, faults: new Map(), log: [], hanging: new Set() };
+      state = { clock: undefined, faults: new Map(), log: [], hanging: new Set(), bannerSet: undefined };
       this.scopes.set(name, state);
     }
     return state;
@@ -80,6 +82,14 @@ export class StandinControl {
   faultFor(scope: string, operation: ControlledOperation): Fault | undefined {
     const faults = this.scopes.get(scope)?.faults;
     return faults?.get(operation) ?? faults?.get('*');
+  }
+
+  setBannerSet(scope: string, set: string): void {
+    this.scope(scope).bannerSet = set;
+  }
+
+  bannerSet(scope: string): string | undefined {
+    return this.scopes.get(scope)?.bannerSet;
   }
 
   record(scope: string, entry: LoggedRequest): void {

@@ -84,6 +84,17 @@ describe('test control', () => {
     expect(await text.text()).toBe('Internal Server Error');
   });
 
+  it('answers the banner set chosen for a scope, in that scope only, until it is reset', async () => {
+    const ids = async (scope: string) => ((await (await scoped('/banners', scope)).json()) as { id: string }[]).map((banner) => banner.id);
+    const standard = await ids('f');
+    expect((await control('POST', '/scopes/f/banners', { set: 'many' })).status).toBe(200);
+    expect(await ids('f')).toHaveLength(121);
+    expect(await ids('other')).toEqual(standard);
+    expect((await control('POST', '/scopes/f/banners', { set: 'nonsense' })).status).toBe(400);
+    await control('DELETE', '/scopes/f');
+    expect(await ids('f')).toEqual(standard);
+  });
+
   it('answers empty or malformed when asked', async () => {
     await control('POST', '/scopes/b/faults', { operation: 'ListStopsStopsGet', empty: true });
     expect(await (await scoped('/stops/', 'b')).json()).toEqual([]);

@@ -10,6 +10,8 @@ import { BACKEND_PATHS, routeBackend } from './backend';
 import { answerTicket, emptyTicket, TICKET_PATH } from './tickets';
 import { answerMapAsset, prepareMapAssets } from './mapassets';
 import { getDataset } from './dataset';
+import { BANNER_SET_NAMES, isBannerSetName } from './dataset/banners';
+import { listBanners } from './backend/operations/listBanners';
 import { DEFAULT_SCOPE, SCOPE_HEADER, StandinControl, type Fault } from './control';
 import { isAllowedOrigin } from './origins';
 import { chooseCoding, compressBody, isCompressible } from './compression';
@@ -190,6 +192,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       }
       control.setFault(scope, operation, fault);
       sendJson(res, 200, { ok: true });
+    } else if (action === '/banners' && req.method === 'POST') {
+      if (!isBannerSetName(body.set)) {
+        sendJson(res, 400, { detail: `set must be one of ${BANNER_SET_NAMES.join(', ')}` });
+        return;
+      }
+      control.setBannerSet(scope, body.set);
+      sendJson(res, 200, { ok: true });
     } else if (action === '/requests' && req.method === 'GET') {
       sendJson(res, 200, control.requests(scope));
     } else {
@@ -202,7 +211,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     res: ServerResponse,
     url: URL,
     operation: ControlledOperation,
-    run: (now: Date) => JsonAnswer,
+    run: (now: Date, scope: string) => JsonAnswer,
     empty: () => unknown,
   ): Promise<void> {
     const header = req.headers[SCOPE_HEADER];
@@ -237,7 +246,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     }
     let answer: JsonAnswer;
     try {
-      answer = run(control.now(scope));
+      answer = run(control.now(scope), scope);
     } catch (error) {
       console.error('stand-in operation failed', operation, url.pathname, error);
       answer = { status: 500, body: { detail: 'internal error' } };
@@ -281,7 +290,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     }
     const route = routeBackend(path);
     if (route) {
-      await answerControlled(req, res, url, route.operationId, (now) => route.answer(url.searchParams, now), () => route.empty());
+      // The banners answer the set chosen for the scope.
+      const run =
+        route.operationId === 'GetBannersBannersGet'
+          ? (_now: Date, scope: string): JsonAnswer => ({ status: 200, body: listBanners(control.bannerSet(scope)) })
+          : (now: Date): JsonAnswer => route.answer(url.searchParams, now);
+      await answerControlled(req, res, url, route.operationId, run, () => route.empty());
       return;
     }
     const host = req.headers.host ?? `localhost:${String((server.address() as AddressInfo).port)}`;

@@ -76,6 +76,12 @@ export class StandinControl {
     return this.fault(operation, { malformed: true });
   }
 
+  /** Makes the banners operation answer one of the dataset's banner sets (see standin/dataset/banners.ts). */
+  async bannerSet(set: string): Promise<void> {
+    await this.ensureRouted();
+    await this.call('POST', '/banners', { set });
+  }
+
   /** Tags this test's requests without changing any answer, e.g. to read `requests()`. */
   async track(): Promise<void> {
     await this.ensureRouted();

@@ -4,17 +4,17 @@ import { LayerPanel } from '../map/LayerPanel';
 import { StopsLayer } from '../livemap/stops/StopsLayer';
 import { ParkingsLayer } from '../livemap/parkings/ParkingsLayer';
 import { MicromobilityLayer } from '../livemap/sharing/MicromobilityLayer';
+import { BannerCenter } from './banners/BannerCenter';
 
 /**
  * Everything of the map area that needs the map renderer, in mounting order.
  * Kept in its own chunk: the renderer is by far the largest piece of code and
- * the chrome paints without it. The place of the banners is empty until those
- * are built.
+ * the chrome paints without it.
  */
 export function MapArea({ showLayerPanel }: { showLayerPanel: boolean }) {
   return (
     <>
-      {/* BannerCenter */}
+      <BannerCenter />
       <MapView />
       <StopsLayer />
       <ParkingsLayer />

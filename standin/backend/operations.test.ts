@@ -5,6 +5,8 @@ import { distanceMetres } from '../dataset/geo';
 import { WELL_KNOWN_CAR_PARKS, WELL_KNOWN_STOPS, WELL_KNOWN_TRIPS, EMPTY_STATION_ID, SHOWCASE_STATION_ID, NO_ICON_CAR_PARK_ID, SOME_CAR_PARK_ID } from '../dataset/wellKnown';
 import { KNOWN_SHARING_NETWORKS } from '../dataset/sharing';
 import { routeBackend } from './index';
+import { listBanners } from './operations/listBanners';
+import { BANNER_SET_NAMES } from '../dataset/banners';
 import { OPERATION_SHAPES, shapeErrors, LEVELS } from './shapes';
 
 // Wednesday 12 March 2025, 07:45 in Ljubljana.
@@ -446,12 +448,26 @@ describe('GetPlanPlanTransportModesFromLonLatToLonLatGet', () => {
 });
 
 describe('GetBannersBannersGet', () => {
-  it('announces in both languages, some as pop-ups with priorities', () => {
+  it('announces in both languages with priorities, opening nothing by itself unless a test chooses a set', () => {
     const banners = expectShape('/banners') as { id: string; lang: string; popup: boolean; priority?: number }[];
     expect(new Set(banners.map((b) => b.lang))).toEqual(new Set(['en', 'sl']));
     expect(new Set(banners.map((b) => b.id)).size).toBe(banners.length);
-    const popups = banners.filter((b) => b.popup && b.lang === 'en').map((b) => b.priority);
-    expect(popups).toEqual(expect.arrayContaining([5, 1]));
+    expect(banners.filter((b) => b.popup)).toEqual([]);
     expect(banners.some((b) => b.priority === undefined)).toBe(true);
+  });
+
+  it.each(BANNER_SET_NAMES)('set %s has unique ids and the banner fields', (name) => {
+    const banners = listBanners(name) as { id: string; lang: string; popup: boolean; priority?: number }[];
+    expect(new Set(banners.map((b) => b.id)).size).toBe(banners.length);
+    for (const banner of banners) expect([typeof banner.id, typeof banner.lang, typeof banner.popup]).toEqual(['string', 'string', 'boolean']);
+  });
+
+  it('offers pop-ups of priorities 5 and 1, more than 99 in one language, and hostile markup', () => {
+    const popups = (listBanners('popups') as { popup: boolean; lang: string; priority?: number }[]).filter((b) => b.popup && b.lang === 'en');
+    expect(popups.map((b) => b.priority)).toEqual(expect.arrayContaining([5, 1]));
+    expect((listBanners('many') as { lang: string }[]).filter((b) => b.lang === 'en').length).toBeGreaterThan(99);
+    const hostile = JSON.stringify(listBanners('hostile'));
+    for (const marker of ['javascript:', 'data:', '<iframe', 'onerror', '<svg onload']) expect(hostile).toContain(marker);
+    expect(listBanners('no such set')).toEqual(listBanners());
   });
 });

@@ -90,6 +90,10 @@ export const WELL_KNOWN_VEHICLES = {
   withoutTrip: 'LPP-0901',
 } as const;
 
+// Plan pages between known points (hand-made, times follow the request), for
+// the itinerary list and detail.
+export { HOSTILE_PLAN_TO, HOSTILE_TEXT, SHOWCASE_CURSORS, SHOWCASE_PLAN_ENDS } from './showcasePlans';
+
 /**
  * Geocoding hits that a search for "Kalvero" finds around the map's start
  * centre, one of every type the place search tells apart, with numeric and
@@ -116,3 +120,8 @@ export const WELL_KNOWN_SEARCH = {
 // Trips made by hand for the trip screen's states (live times, passed stops,
 // alerts, a circular run, two vehicles); see tripShowcase.ts.
 export { TRIP_SCREEN_TRIPS } from './tripShowcase';
+
+// Wallet and banners: the ticket service's known tickets and the banner sets
+// that tests choose per scope.
+export { STANDIN_TICKET_IDS, UNUSUAL_TICKET_IDS, ODD_ANSWER_TICKET_IDS } from '../tickets/catalogue';
+export { BANNER_SET_NAMES } from './banners';

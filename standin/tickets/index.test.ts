@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TICKET_SHAPE, shapeErrors } from '../backend/shapes';
-import { answerTicket, EXPIRED_TICKET_IDS, TICKET_PATH, VALID_TICKET_IDS } from './index';
+import { answerTicket, EXPIRED_TICKET_IDS, ODD_ANSWER_TICKET_IDS, OTHER_ANSWER_TICKET_ID, TICKET_PATH, UNUSUAL_TICKET_IDS, VALID_TICKET_IDS } from './index';
 
 const NOW = new Date('2025-05-02T10:00:00+02:00');
 
@@ -52,5 +52,29 @@ describe('ticket service', () => {
   it('takes the id as one path segment', () => {
     expect(TICKET_PATH.exec('/api/v1/tickets/IJPP-2K7Q-0001/')?.[1]).toBe('IJPP-2K7Q-0001');
     expect(TICKET_PATH.test('/api/v1/tickets/a/b/')).toBe(false);
+  });
+});
+
+describe('unusual tickets', () => {
+  it.each(Object.values(UNUSUAL_TICKET_IDS))('answers %s through its encoded path segment', (id) => {
+    const answer = answerTicket(encodeURIComponent(id), NOW);
+    expect(answer.status).toBe(200);
+    expect(shapeErrors(answer.body, TICKET_SHAPE)).toEqual([]);
+    expect(answer.body).toMatchObject({ id });
+  });
+
+  it('has the cases the wallet needs', () => {
+    const body = (id: string) => answerTicket(encodeURIComponent(id), NOW).body as Record<string, unknown>;
+    expect(body(UNUSUAL_TICKET_IDS.sameStartFirst).start_date).toBe(body(UNUSUAL_TICKET_IDS.sameStartSecond).start_date);
+    expect(body(UNUSUAL_TICKET_IDS.noStart)).not.toHaveProperty('start_date');
+    expect(body(UNUSUAL_TICKET_IDS.singleStation)).not.toHaveProperty('end_station');
+    expect(body(UNUSUAL_TICKET_IDS.noStationsNoState)).not.toHaveProperty('state');
+    expect(String(body(UNUSUAL_TICKET_IDS.codeTooLong).aztec_text).length).toBeGreaterThan(4000);
+  });
+
+  it('answers 200 without a ticket of the asked id for the odd-answer ids', () => {
+    expect(answerTicket(ODD_ANSWER_TICKET_IDS.null, NOW)).toEqual({ status: 200, body: null });
+    expect(answerTicket(ODD_ANSWER_TICKET_IDS.emptyObject, NOW)).toEqual({ status: 200, body: {} });
+    expect(answerTicket(ODD_ANSWER_TICKET_IDS.otherId, NOW).body).toMatchObject({ id: OTHER_ANSWER_TICKET_ID });
   });
 });

@@ -35,6 +35,9 @@ export interface LegPoint {
   /** The sharing station's id; wins over `id`. */
   micromobility_id?: string | number;
   id?: string | number;
+  /** Where the point is, when the answer says. */
+  lat?: number;
+  lon?: number;
 }
 
 /** A stop that a transit leg passes. */
@@ -42,6 +45,8 @@ export interface LegStop {
   name: string;
   departure_time: number;
   gtfs_id: string;
+  lat?: number;
+  lon?: number;
 }
 
 /** The trip of a BUS or RAIL leg. */

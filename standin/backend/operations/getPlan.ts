@@ -7,6 +7,7 @@ import { PLAN_MODES, planItineraries, type PlanItinerary, type PlanMode } from '
 import { dateKeyOf, instantOf, isoDayToKey, wallSecondsOf } from '../../dataset/time';
 import { invalid, RequestError } from '../answers';
 import { lonLat } from '../params';
+import { showcasePlanPage } from '../../dataset/showcasePlans';
 
 /** Cursors name moments of the years whose days the service answers for, with a few days to spare for paging. */
 const EARLIEST = Date.UTC(1899, 11, 28);
@@ -68,11 +69,22 @@ function readMoment(query: URLSearchParams, nowMs: number): { day: string; time:
   return { day, time, arriveBy: type === 'ARRIVE' };
 }
 
+/** The hand-made pages between the known points; their cursors are their own. */
+function showcaseAnswer(from: { lat: number; lon: number }, to: { lat: number; lon: number }, query: URLSearchParams, nowMs: number): unknown {
+  const cursor = query.get('page_cursor') ?? '';
+  const moment = readMoment(new URLSearchParams([...query.entries()].filter(([name]) => name !== 'page_cursor')), nowMs);
+  const page = showcasePlanPage({ from, to, ...moment, cursor });
+  if (page === null) throw new RequestError(400, 'page_cursor is not a cursor of this service');
+  return page;
+}
+
 export function getPlan(modesText: string, fromText: string, toText: string, query: URLSearchParams, now: Date): unknown {
   const modes = readModes(modesText);
   const from = lonLat(fromText, 'from_lon_lat');
   const to = lonLat(toText, 'to_lon_lat');
   const nowMs = now.getTime();
+  const showcase = showcaseAnswer(from, to, query, nowMs);
+  if (showcase !== undefined) return showcase;
   const moment = readMoment(query, nowMs);
   const plans: PlanItinerary[] = planItineraries(getDataset(), { modes, from, to, ...moment, nowMs });
   const at = instantOf(moment.day, moment.time);

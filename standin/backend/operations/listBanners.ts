@@ -1,7 +1,8 @@
-// GetBannersBannersGet: the announcements of every language.
+// GetBannersBannersGet: the announcements of every language, from one of the
+// dataset's banner sets (the standard one unless a test chose another).
 
-import { BANNERS } from '../../dataset/banners';
+import { bannerSet } from '../../dataset/banners';
 
-export function listBanners(): unknown[] {
-  return BANNERS.map((b) => ({ ...b }));
+export function listBanners(set?: string): unknown[] {
+  return bannerSet(set).map((b) => ({ ...b }));
 }

@@ -1,0 +1,260 @@
+import type { Page } from '@playwright/test';
+import type { GeoJSONSource } from 'maplibre-gl';
+import { test, expect } from './harness/fixtures';
+import { mapCamera, waitForMapIdle } from './harness/map';
+import { storeBeforeLoad, storeNow, waitForStyle } from './map-support';
+import { SHOWCASE_CURSORS, SHOWCASE_PLAN_ENDS, WELL_KNOWN_SEARCH } from '../standin/dataset/wellKnown';
+import { setBrowserClock } from './harness/browser';
+import { choosePlace, goButton, openForm } from './planner-support';
+
+const FROM = `${String(SHOWCASE_PLAN_ENDS.from.lon)},${String(SHOWCASE_PLAN_ENDS.from.lat)}`;
+const TO = `${String(SHOWCASE_PLAN_ENDS.to.lon)},${String(SHOWCASE_PLAN_ENDS.to.lat)}`;
+const DATETIME = '2026-12-24T08:30:00.000+01:00';
+const LIST = `/plan/TRANSIT/${FROM};${TO}/${DATETIME}/DEPART/null/`;
+const STANDIN_NOW = Date.parse('2026-12-24T08:00:00+01:00');
+
+const pathOf = (url: string) => new URL(url).pathname;
+
+function planRows(page: Page) {
+  return page.getByTestId('plan-row');
+}
+
+/** The line colours in the planView source's data (wherever the camera is). */
+const planViewColours = (page: Page) =>
+  page.evaluate(async () => {
+    const source = (window.map?.style ? window.map.getSource<GeoJSONSource>('planView') : undefined);
+    if (!source) return [];
+    const data = await source.getData();
+    return data.type === 'FeatureCollection' ? data.features.map((f) => String(f.properties?.color)) : [];
+  });
+
+test.beforeEach(async ({ standin }) => {
+  await standin.setClock(STANDIN_NOW, { frozen: true });
+});
+
+test('a whole journey: the form, the list, a plan, and back to the list and the form as left', async ({ page }) => {
+  await setBrowserClock(page, STANDIN_NOW, { frozen: true });
+  await openForm(page);
+  await choosePlace(page, 'origin', WELL_KNOWN_SEARCH.word, WELL_KNOWN_SEARCH.square.label);
+  await choosePlace(page, 'destination', WELL_KNOWN_SEARCH.word, WELL_KNOWN_SEARCH.museum.label);
+  await goButton(page).click();
+  await expect(page.getByTestId('plan-moment')).toHaveText('Departure: 24. 12. 2026 8:00');
+  const listPath = pathOf(page.url());
+  await expect(planRows(page).first()).toBeVisible();
+  await planRows(page).first().click();
+  await expect.poll(() => pathOf(page.url())).toBe(`${listPath}0`);
+  await expect(page.getByTestId('leg-block').first()).toBeVisible();
+  await expect(page.getByTestId('leg-block').first().getByTestId('start-row')).toContainText(/\d\d:\d\d/);
+  await page.goBack();
+  await expect(planRows(page).first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('origin-field')).toHaveText(WELL_KNOWN_SEARCH.square.label);
+  await expect(page.getByTestId('destination-field')).toHaveText(WELL_KNOWN_SEARCH.museum.label);
+});
+
+test('the list asks for its path and shows the plans with times, durations, transfers and leg bars', async ({ page, standin }) => {
+  await page.goto(LIST);
+  await expect(page.getByRole('heading', { name: 'Iskanje poti' })).toBeVisible();
+  await expect(page.getByTestId('plan-moment')).toHaveText('Departure: 24. 12. 2026 8:30');
+  const rows = planRows(page);
+  await expect(rows).toHaveCount(6);
+  await expect(rows.nth(0).getByTestId('plan-times')).toHaveText('08:30 - 08:48');
+  await expect(rows.nth(0).getByTestId('plan-summary')).toHaveText('18min');
+  await expect(rows.nth(2).getByTestId('plan-summary')).toHaveText('48min 1 transfer');
+  await expect(rows.nth(5).getByTestId('plan-summary')).toHaveText('46min 5 transfers');
+  // Six legs and more: the walks under five minutes are left out, 4 min 1 s counts as 5 min.
+  await expect(rows.nth(5).getByTestId('leg-bar-segment')).toHaveText(['6', '2', '5 min', 'EC 212', '27', '6', ' ? 3 min']);
+  await expect(page.getByText('Show earlier plans')).toHaveCount(0);
+  await expect(page.getByText('Show later plans')).toBeVisible();
+  const [request] = await standin.requests('GetPlanPlanTransportModesFromLonLatToLonLatGet');
+  expect(request?.path).toBe(`/plan/TRANSIT/${encodeURIComponent(FROM)}/${encodeURIComponent(TO)}`);
+  expect(request?.query).toBe('?date=2026-12-24&time=08%3A30&page_cursor=&type=DEPART');
+});
+
+test('pages both ways with the cursor as one path segment, and back returns to the earlier page', async ({ page, standin }) => {
+  await page.goto(LIST);
+  await page.getByText('Show later plans').click();
+  const later = `/plan/TRANSIT/${FROM};${TO}/${DATETIME}/DEPART/p2%2Fx+y==/`;
+  await expect.poll(() => pathOf(page.url())).toBe(later);
+  await expect(planRows(page)).toHaveCount(2);
+  const requests = await standin.requests('GetPlanPlanTransportModesFromLonLatToLonLatGet');
+  expect(requests.at(-1)?.query).toContain('page_cursor=p2%2Fx%2By%3D%3D');
+  // The ride across midnight.
+  await expect(planRows(page).nth(0).getByTestId('plan-times')).toHaveText('23:40 - 00:25');
+  await page.getByText('Show later plans').click();
+  await expect(page.getByText('No plans found')).toBeVisible();
+  await expect(page.getByText('Show later plans')).toHaveCount(0);
+  await page.getByText('Show earlier plans').click();
+  await expect.poll(() => pathOf(page.url())).toBe(later);
+  await page.getByText('Show earlier plans').click();
+  await expect.poll(() => pathOf(page.url())).toBe(`/plan/TRANSIT/${FROM};${TO}/${DATETIME}/DEPART/${SHOWCASE_CURSORS.earlier.replace('/', '%2F')}/`);
+  await expect(planRows(page)).toHaveCount(6);
+  await page.goBack();
+  await expect.poll(() => pathOf(page.url())).toBe(later);
+  await expect(planRows(page)).toHaveCount(2);
+});
+
+test('a plan opens its detail at the list path plus its position, and the detail works after a reload', async ({ page }) => {
+  await page.goto(LIST);
+  await planRows(page).nth(2).click();
+  await expect.poll(() => pathOf(page.url())).toBe(`${LIST}2`);
+  const blocks = page.getByTestId('leg-block');
+  await expect(blocks).toHaveCount(5);
+  await expect(blocks.nth(0).getByTestId('end-row')).toHaveCount(1);
+  await expect(blocks.nth(0).getByTestId('end-row').getByTestId('timeline-time')).toHaveText('08:42');
+  await expect(blocks.nth(1).getByText('No intermediate stops')).toHaveCount(0);
+  await expect(blocks.nth(3).getByText('No intermediate stops (8min)')).toBeVisible();
+  await page.reload();
+  await expect(blocks).toHaveCount(5);
+  await expect(blocks.nth(4).getByTestId('mode-pill')).toHaveText('Walk for 2,3 km (19 min)');
+  await page.evaluate(() => {
+    history.replaceState(null, '');
+  });
+  await page.reload();
+  await expect(blocks).toHaveCount(5);
+  await expect(page.getByTestId('plan-times')).toHaveText('08:34 - 09:22');
+});
+
+test('the detail links stops, stations and trips, and lists the passed stops', async ({ page }) => {
+  await page.goto(`${LIST}1`);
+  const blocks = page.getByTestId('leg-block');
+  await expect(blocks).toHaveCount(3);
+  // The walk reaches the stop as the bus leaves: its end row is left out.
+  await expect(blocks.nth(0).getByTestId('end-row')).toHaveCount(0);
+  await expect(blocks.nth(0).getByTestId('mode-pill')).toHaveText('Walk for 550 m (6 min)');
+  await expect(blocks.nth(2).getByTestId('mode-pill')).toHaveText('Walk for 1000 m (4 min)');
+  await expect(blocks.nth(1).getByTestId('start-row').getByRole('link', { name: 'Bavarski dvor' })).toHaveAttribute('href', '/stop/LPP:600111');
+  await expect(blocks.nth(1).getByTestId('trip-link')).toHaveAttribute('href', '/trip/LPP:6.0.W.0800/20261224');
+  await expect(blocks.nth(1).getByTestId('live-icon')).toBeVisible();
+  await blocks.nth(1).getByText('2 stops (14min)').click();
+  await expect(blocks.nth(1).getByTestId('intermediate-stop')).toHaveText([/08:42.*Ljubljana/, /08:47.*Moste šola/]);
+  await expect(blocks.nth(2).getByTestId('start-row').getByTestId('ring-marker')).toHaveAttribute('data-colour', '#E31E24');
+  await expect(blocks.nth(2).getByTestId('end-row').getByTestId('ring-marker')).toHaveAttribute('data-colour', 'lightgrey');
+  await page.goto(`${LIST}3`);
+  await expect(page.getByTestId('leg-block').nth(1).getByTestId('start-row').getByRole('link')).toHaveAttribute('href', '/micromobility/bicikelj:st001');
+  await page.goto(`${LIST}4`);
+  await expect(page.getByTestId('leg-block').nth(1).getByTestId('start-row').getByRole('link')).toHaveAttribute('href', '/micromobility/2041');
+});
+
+test('a position out of range or not a number says so and leads back to the list', async ({ page }) => {
+  for (const position of ['6', 'x', '01']) {
+    await page.goto(`${LIST}${position}`);
+    await expect(page.getByText('This plan is not on this page of results.')).toBeVisible();
+    await page.getByRole('link', { name: 'Back to the plans' }).click();
+    await expect.poll(() => pathOf(page.url())).toBe(LIST);
+    await expect(planRows(page)).toHaveCount(6);
+  }
+});
+
+test('a leg across midnight links to the trip of its start day', async ({ page }) => {
+  const later = `/plan/TRANSIT/${FROM};${TO}/${DATETIME}/DEPART/p2%2Fx+y==/`;
+  await page.goto(`${later}0`);
+  await expect(page.getByTestId('leg-block').nth(1).getByTestId('trip-link')).toHaveAttribute('href', '/trip/LPP:N1.0.W.2500/20261224');
+  await page.goto(`${later}1`);
+  await expect(page.getByTestId('leg-block').nth(0).getByTestId('trip-link')).toHaveAttribute('href', '/trip/LPP:N1.0.W.2500/20261225');
+});
+
+test('the detail draws the plan into planView, frames it and empties it on leaving', async ({ page }) => {
+  await page.goto(LIST);
+  await planRows(page).nth(2).click();
+  await expect(page.getByTestId('leg-block')).toHaveCount(5);
+  await waitForMapIdle(page);
+  await expect
+    .poll(() => planViewColours(page))
+    .toEqual(expect.arrayContaining(['lightgrey', '#FFD700', '#2C71B8']));
+  const inView = await page.evaluate(
+    ([from, to]) => {
+      const map = window.map;
+      if (!map) return false;
+      const bounds = map.getBounds();
+      return bounds.contains(from as [number, number]) && bounds.contains(to as [number, number]);
+    },
+    [
+      [SHOWCASE_PLAN_ENDS.from.lon, SHOWCASE_PLAN_ENDS.from.lat],
+      [SHOWCASE_PLAN_ENDS.to.lon, SHOWCASE_PLAN_ENDS.to.lat],
+    ],
+  );
+  expect(inView).toBe(true);
+  await page.goBack();
+  await expect(planRows(page)).toHaveCount(6);
+  await expect.poll(() => planViewColours(page)).toEqual([]);
+});
+
+test('after a switch of the map style the plan is drawn again, without framing it again', async ({ page }) => {
+  await storeBeforeLoad(page, { themeMode: 'dark', darkMapStyle: 'false' });
+  await page.goto(LIST);
+  await planRows(page).nth(1).click();
+  await expect(page.getByTestId('leg-block')).toHaveCount(3);
+  await waitForStyle(page, 'light');
+  await expect.poll(() => planViewColours(page)).toContain('#E31E24');
+  await page.evaluate(() => {
+    window.map?.jumpTo({ center: [14.4, 46.2], zoom: 12 });
+  });
+  await storeNow(page, 'darkMapStyle', 'true');
+  await waitForStyle(page, 'dark');
+  await expect.poll(() => planViewColours(page)).toContain('#E31E24');
+  const camera = await mapCamera(page);
+  expect([camera.lng, camera.lat, camera.zoom].map((n) => Math.round(n * 10) / 10)).toEqual([14.4, 46.2, 12]);
+});
+
+test('in Slovene the list and the detail use the Slovene texts and plural forms', async ({ page }) => {
+  await storeBeforeLoad(page, { userLanguage: JSON.stringify('sl') });
+  await page.goto(LIST);
+  await expect(page.getByTestId('plan-moment')).toHaveText('Odhod: 24. 12. 2026 8:30');
+  await expect(planRows(page).nth(2).getByTestId('plan-summary')).toHaveText('48min 1 prestop');
+  await expect(planRows(page).nth(4).getByTestId('plan-summary')).toHaveText('21min 2 prestopa');
+  await expect(planRows(page).nth(5).getByTestId('plan-summary')).toHaveText('46min 5 prestopov');
+  await expect(page.getByText('Prikaži poznejše poti')).toBeVisible();
+  await planRows(page).nth(2).click();
+  await expect(page.getByTestId('leg-block').nth(4).getByTestId('mode-pill')).toHaveText('Hoja 2,3 km (19 min)');
+  await expect(page.getByText('Brez vmesnih postaj (8min)')).toBeVisible();
+});
+
+test.describe('on a device in America/New_York', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('the list and the detail read the Ljubljana clock', async ({ page, standin }) => {
+    await page.goto(LIST);
+    await expect(page.getByTestId('plan-moment')).toHaveText('Departure: 24. 12. 2026 8:30');
+    await expect(planRows(page).nth(0).getByTestId('plan-times')).toHaveText('08:30 - 08:48');
+    const [request] = await standin.requests('GetPlanPlanTransportModesFromLonLatToLonLatGet');
+    expect(request?.query).toBe('?date=2026-12-24&time=08%3A30&page_cursor=&type=DEPART');
+    await page.goto(`/plan/TRANSIT/${FROM};${TO}/${DATETIME}/DEPART/p2%2Fx+y==/0`);
+    await expect(page.getByTestId('leg-block').nth(1).getByTestId('trip-link')).toHaveAttribute('href', '/trip/LPP:N1.0.W.2500/20261224');
+  });
+});
+
+test('a date-time with another offset asks for the same instant on the Ljubljana clock', async ({ page, standin }) => {
+  await page.goto(`/plan/TRANSIT/${FROM};${TO}/2026-12-24T02:30:00.000-05:00/ARRIVE/null/`);
+  await expect(page.getByTestId('plan-moment')).toHaveText('Arrival: 24. 12. 2026 8:30');
+  await expect(planRows(page)).toHaveCount(6);
+  const [request] = await standin.requests('GetPlanPlanTransportModesFromLonLatToLonLatGet');
+  expect(request?.query).toBe('?date=2026-12-24&time=08%3A30&page_cursor=&type=ARRIVE');
+});
+
+test('a failed plan request says so after the retries', async ({ page, standin }) => {
+  await standin.fail('GetPlanPlanTransportModesFromLonLatToLonLatGet', 500);
+  await page.goto(LIST);
+  await expect(page.getByText('Could not load plans.')).toBeVisible({ timeout: 15_000 });
+  await page.goto(`${LIST}0`);
+  await expect(page.getByText('Could not load plans.')).toBeVisible({ timeout: 15_000 });
+});
+
+test('malformed path segments show "Page not found." without a request', async ({ page, standin }) => {
+  await standin.track();
+  for (const path of [
+    `/plan/TRANSIT/${FROM}/${DATETIME}/DEPART/null/`,
+    `/plan/TRANSIT/${FROM};x,46/${DATETIME}/DEPART/null/`,
+    `/plan/BUS/${FROM};${TO}/${DATETIME}/DEPART/null/`,
+    `/plan/TRANSIT,TRANSIT/${FROM};${TO}/${DATETIME}/DEPART/null/`,
+    `/plan/TRANSIT/${FROM};${TO}/2026-02-30T08:30:00.000+01:00/DEPART/null/`,
+    `/plan/TRANSIT/${FROM};${TO}/tomorrow/DEPART/null/`,
+    `/plan/TRANSIT/${FROM};${TO}/${DATETIME}/LATER/null/`,
+    `/plan/TRANSIT/${FROM};${TO}/${DATETIME}/DEPART/a%20b/`,
+    `/plan/TRANSIT/${FROM};${TO}/${DATETIME}/DEPART/a%20b/0`,
+  ]) {
+    await page.goto(path);
+    await expect(page.getByText('Page not found.')).toBeVisible();
+  }
+  expect(await standin.requests('GetPlanPlanTransportModesFromLonLatToLonLatGet')).toEqual([]);
+});
