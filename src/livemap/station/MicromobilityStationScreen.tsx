@@ -37,19 +37,27 @@ function Counts({ spaces, vehicles }: { spaces?: number; vehicles?: number }) {
 export function MicromobilityStationScreen() {
   const { stationId } = route.useParams();
   const t = useTranslate();
-  const { map, container } = useMapContext();
+  const { map, container, mapLoaded } = useMapContext();
   const { data, isPending, isError } = useQuery(
     getMicromobilityDetailMicromobilityMicromobilityIdGetQuery({ path: { micromobility_id: stationId } }),
   );
   const station = isError ? undefined : data;
 
-  // The camera moves once per opening, never on later answers.
+  // The camera moves once per opening, never on later answers. It waits a
+  // frame: the page frame sizes the map once it has loaded, after this
+  // screen's effects, and a flight under way would end off its target.
   const flown = useRef(false);
   useEffect(() => {
-    if (flown.current || !map || !container || !hasPosition(station)) return;
-    flown.current = true;
-    map.flyTo({ center: [station.lon, station.lat], zoom: STATION_ZOOM });
-  }, [map, container, station]);
+    if (flown.current || !map || !container || !mapLoaded || !hasPosition(station)) return;
+    const { lon, lat } = station;
+    const frame = requestAnimationFrame(() => {
+      flown.current = true;
+      map.flyTo({ center: [lon, lat], zoom: STATION_ZOOM });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [map, container, mapLoaded, station]);
 
   if (isPending) {
     return (
