@@ -33,12 +33,12 @@ const FEATURES: Record<string, Feature> = {
 };
 
 async function addDataLayers(page: Page): Promise<void> {
-  // The app's own stops layers are there already, empty (their list never
-  // answers in these tests): stand-ins of the same ids take their place.
+  // The app's own stops and car park layers are there already, empty (their
+  // lists never answer in these tests): stand-ins of the same ids take their place.
   await page.evaluate(() => {
     const map = window.map;
-    for (const id of ['stops-symbol', 'stops-circles']) if (map?.getLayer(id)) map.removeLayer(id);
-    if (map?.getSource('stops')) map.removeSource('stops');
+    for (const id of ['stops-symbol', 'stops-circles', 'parkings-circles', 'parkings-details']) if (map?.getLayer(id)) map.removeLayer(id);
+    for (const id of ['stops', 'parkings']) if (map?.getSource(id)) map.removeSource(id);
   });
   for (const layer of DATA_LAYERS) await addTestLayer(page, layer, [FEATURES[layer.source ?? ''] ?? point({})]);
 }
@@ -92,7 +92,10 @@ const UNTOUCHED: Row[] = [
 const shown = async (page: Page, layer: string) => (await renderedFeatures(page, layer)).length;
 
 async function openMap(page: Page, standin: StandinControl): Promise<void> {
+  // No answers for the real stops, car park and sharing layers, which would replace the test's features.
   await standin.hang('ListStopsStopsGet');
+  await standin.hang('GetMicromobilityMicromobilityGet');
+  await standin.hang('GetParkingParkingGet');
   await page.goto(`/menu#16/${String(AT[1])}/${String(AT[0])}`);
   await waitForMapIdle(page);
   await expect.poll(() => page.evaluate(() => window.map?.getLayer('vehicles') !== undefined)).toBe(true);

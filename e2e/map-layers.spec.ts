@@ -196,7 +196,7 @@ test.describe('the shared trip, vehicle and plan layers', () => {
     const prepare = async () => {
       await page.goto('/menu#16/46.0569/14.5058');
       await waitForMapIdle(page);
-      await expect.poll(() => page.evaluate(() => window.map?.getSource('vehicles') !== undefined)).toBe(true);
+      await expect.poll(() => page.evaluate(() => (window.map?.style ? window.map.getSource('vehicles') : undefined) !== undefined)).toBe(true);
       await addPlainVehicleImage(page);
       await writeSource(page, 'tripStops', [TRIP_STOP]);
       await writeSource(page, 'vehicles', [VEHICLE(undefined, 14.504), VEHICLE('IJPP:trip/7', 14.5076)]);
@@ -222,7 +222,7 @@ test.describe('the shared trip, vehicle and plan layers', () => {
 test('a planned vehicle is the self-drawn pin in its colour, its point facing the heading', async ({ page }) => {
   await page.goto('/menu#16/46.0569/14.5058');
   await waitForMapIdle(page);
-  await expect.poll(() => page.evaluate(() => window.map?.getSource('planVehicleLocations') !== undefined)).toBe(true);
+  await expect.poll(() => page.evaluate(() => (window.map?.style ? window.map.getSource('planVehicleLocations') : undefined) !== undefined)).toBe(true);
   const at = { longitude: 14.5058, latitude: 46.0569 };
   await writeSource(page, 'planVehicleLocations', [
     { type: 'Feature', geometry: { type: 'Point', coordinates: [at.longitude, at.latitude] }, properties: { color: '#ff0000', heading: 0 } },

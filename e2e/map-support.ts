@@ -76,7 +76,7 @@ export async function addTestLayer(page: Page, layer: TestLayer, features: Featu
 export async function writeSource(page: Page, source: string, features: Feature[]): Promise<void> {
   await page.evaluate(
     ({ source, features }) => {
-      const target = window.map?.getSource(source) as { setData?: (data: unknown) => void } | undefined;
+      const target = (window.map?.style ? window.map.getSource(source) : undefined) as { setData?: (data: unknown) => void } | undefined;
       if (!target?.setData) throw new Error(`no source ${source}`);
       target.setData({ type: 'FeatureCollection', features });
     },

@@ -22,7 +22,7 @@ function planRows(page: Page) {
 /** The line colours in the planView source's data (wherever the camera is). */
 const planViewColours = (page: Page) =>
   page.evaluate(async () => {
-    const source = window.map?.getSource<GeoJSONSource>('planView');
+    const source = (window.map?.style ? window.map.getSource<GeoJSONSource>('planView') : undefined);
     if (!source) return [];
     const data = await source.getData();
     return data.type === 'FeatureCollection' ? data.features.map((f) => String(f.properties?.color)) : [];

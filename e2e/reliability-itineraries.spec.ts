@@ -92,12 +92,13 @@ const HOSTILE_SEGMENTS = [
   '%0D%0ASet-Cookie:%20x=1',
 ];
 
-test('hostile route parameters of the planner paths run nothing and reach no backend', async ({ page, standin, consoleLines }) => {
-  await standin.track();
-  const NOT_FOUND = /Page not found\./;
-  const paths = HOSTILE_SEGMENTS.flatMap((bad): [string, RegExp][] => {
+// One test per hostile segment, put in each place of the list and detail paths.
+for (const [index, bad] of HOSTILE_SEGMENTS.entries()) {
+  test(`hostile route parameter ${String(index + 1)} (${bad.slice(0, 24)}) runs nothing and reaches no backend`, async ({ page, standin, consoleLines }) => {
+    await standin.track();
+    const NOT_FOUND = /Page not found\./;
     const segment = bad.startsWith('%') || bad.startsWith('..') ? bad : encodeURIComponent(bad);
-    return [
+    const paths: [string, RegExp][] = [
       [`/plan/${segment}/${FROM};${TO}/2026-12-24T08:30:00.000+01:00/DEPART/null/`, NOT_FOUND],
       [`/plan/TRANSIT/${segment}/2026-12-24T08:30:00.000+01:00/DEPART/null/`, NOT_FOUND],
       [`/plan/TRANSIT/${FROM};${TO}/${segment}/DEPART/null/`, NOT_FOUND],
@@ -106,27 +107,27 @@ test('hostile route parameters of the planner paths run nothing and reach no bac
       [`/plan/TRANSIT/${FROM};${TO}/2026-12-24T08:30:00.000+01:00/DEPART/${segment}/`, /Page not found\.|Could not load plans\./],
       [`${LIST}${segment}`, /Page not found\.|This plan is not on this page of results\./],
     ];
+    // Inside the app, as a link would open it: a static server may refuse some of these paths itself.
+    const open = (target: string) =>
+      page.evaluate((path) => {
+        history.pushState(null, '', path);
+        dispatchEvent(new PopStateEvent('popstate'));
+      }, target);
+    await page.goto('/');
+    for (const [path, shows] of paths) {
+      // By way of the map alone, so that no text of the path before stays on screen.
+      await open('/');
+      await expect(page.getByTestId('page-sheet')).toHaveCount(0);
+      await open(path);
+      await expect(page.getByTestId('page-sheet').getByText(shows)).toBeVisible({ timeout: 15_000 });
+      expect(await page.evaluate(() => (window as { __kalveroHostile?: unknown }).__kalveroHostile)).toBeUndefined();
+    }
+    // Only cursors that a path segment may carry reach the backend, each as one query value.
+    const sent = await standin.requests(PLAN);
+    for (const request of sent) expect(request.path).toBe(`/plan/TRANSIT/${encodeURIComponent(FROM)}/${encodeURIComponent(TO)}`);
+    expect(pageErrors(consoleLines)).toEqual([]);
   });
-  // Inside the app, as a link would open it: a static server may refuse some of these paths itself.
-  const open = (target: string) =>
-    page.evaluate((path) => {
-      history.pushState(null, '', path);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, target);
-  await page.goto('/');
-  for (const [path, shows] of paths) {
-    // By way of the map alone, so that no text of the path before stays on screen.
-    await open('/');
-    await expect(page.getByTestId('page-sheet')).toHaveCount(0);
-    await open(path);
-    await expect(page.getByTestId('page-sheet').getByText(shows)).toBeVisible({ timeout: 15_000 });
-    expect(await page.evaluate(() => (window as { __kalveroHostile?: unknown }).__kalveroHostile)).toBeUndefined();
-  }
-  // Only cursors that a path segment may carry reach the backend, each as one query value.
-  const sent = await standin.requests(PLAN);
-  for (const request of sent) expect(request.path).toBe(`/plan/TRANSIT/${encodeURIComponent(FROM)}/${encodeURIComponent(TO)}`);
-  expect(pageErrors(consoleLines)).toEqual([]);
-});
+}
 
 test('hostile names, ids, colours and cursors in a plan are shown as text and link only inside the app', async ({ page, consoleLines }) => {
   const hostileList = listPath('2026-12-24T08:30:00.000+01:00', 'null', lonLat(HOSTILE_PLAN_TO));

@@ -34,7 +34,8 @@ function breakages(lines: ConsoleLine[]): ConsoleLine[] {
 
 async function sourceCount(page: Page): Promise<number | null> {
   return page.evaluate(async () => {
-    const source = window.map?.getSource('stops') as { getData?: () => Promise<{ features: unknown[] }> } | undefined;
+    // Until its first style is set the map has no sources to ask for.
+    const source = (window.map?.style ? window.map.getSource('stops') : undefined) as { getData?: () => Promise<{ features: unknown[] }> } | undefined;
     return source?.getData ? (await source.getData()).features.length : null;
   });
 }

@@ -33,6 +33,7 @@ const SCREENS = [
   ['the map', '/', null],
   ['the menu', '/menu', 'Menu'],
   ['the settings', '/settings', 'Settings'],
+  ['a sharing station', '/micromobility/avant2go_si:st001', 'Bavarski dvor'],
   ['the wallet', '/wallet', 'Wallet'],
   ['the ticket list', '/wallet/tickets', 'IJPP tickets'],
   ['the expired tickets', '/wallet/tickets/expired', 'Expired tickets'],

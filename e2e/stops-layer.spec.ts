@@ -20,7 +20,8 @@ interface SourceStop {
 /** The features of the `stops` source as written, not as tiled. */
 async function sourceStops(page: Page): Promise<SourceStop[] | null> {
   return page.evaluate(async () => {
-    const source = window.map?.getSource('stops') as { getData?: () => Promise<unknown> } | undefined;
+    // Until its first style is set the map has no sources to ask for.
+    const source = (window.map?.style ? window.map.getSource('stops') : undefined) as { getData?: () => Promise<unknown> } | undefined;
     if (!source?.getData) return null;
     const data = (await source.getData()) as { features: { properties: Record<string, unknown>; geometry: { coordinates: unknown } }[] };
     return data.features.map((feature) => ({

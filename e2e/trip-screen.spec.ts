@@ -373,7 +373,7 @@ test("the trip's stops sit exactly on the real stops layer's points", async ({ p
   await openTrip(page, tripPath(passedSteps));
   const stopsPoints = () =>
     page.evaluate(() => {
-      const source = window.map?.getSource('stops') as { serialize?: () => { data?: unknown } } | undefined;
+      const source = (window.map?.style ? window.map.getSource('stops') : undefined) as { serialize?: () => { data?: unknown } } | undefined;
       const data = source?.serialize?.().data as { features?: { properties?: { id?: unknown }; geometry?: { coordinates?: unknown } }[] } | undefined;
       return Object.fromEntries((data?.features ?? []).map((feature) => [String(feature.properties?.id), feature.geometry?.coordinates]));
     });

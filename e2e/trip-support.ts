@@ -34,7 +34,7 @@ export interface SourceFeature {
 /** The features last written to a GeoJSON source of the page's map (empty for a missing source). */
 export function sourceFeatures(page: Page, source: string): Promise<SourceFeature[]> {
   return page.evaluate((source) => {
-    const target = window.map?.getSource(source) as { serialize?: () => { data?: unknown } } | undefined;
+    const target = (window.map?.style ? window.map.getSource(source) : undefined) as { serialize?: () => { data?: unknown } } | undefined;
     const data = target?.serialize?.().data as { features?: { geometry?: { coordinates?: unknown }; properties?: Record<string, unknown> }[] } | undefined;
     return (data?.features ?? []).map((feature) => ({ coordinates: feature.geometry?.coordinates, properties: feature.properties ?? {} }));
   }, source);

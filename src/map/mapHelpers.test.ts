@@ -74,13 +74,20 @@ describe('formatCommaDecimal', () => {
 });
 
 describe('proxiedImageUrl', () => {
-  it('puts the size and the unencoded picture address behind the proxy base', () => {
-    const picture = 'https://img.example/station 1.jpg?x=1';
+  it('puts the size and the encoded picture address behind the proxy base', () => {
+    const picture = 'https://img.example/station 1.jpg?x=1#top';
     expect(proxiedImageUrl(picture, undefined, 'https://proxy.example')).toBe(
-      'https://proxy.example/insecure/s:128/plain/https://img.example/station 1.jpg?x=1',
+      'https://proxy.example/insecure/s:128/plain/https%3A%2F%2Fimg.example%2Fstation%201.jpg%3Fx%3D1%23top',
     );
     expect(proxiedImageUrl('https://img.example/a.png', 64, 'https://proxy.example')).toBe(
-      'https://proxy.example/insecure/s:64/plain/https://img.example/a.png',
+      'https://proxy.example/insecure/s:64/plain/https%3A%2F%2Fimg.example%2Fa.png',
     );
+  });
+
+  it('keeps a query and fragment of the picture inside the proxy path', () => {
+    const url = new URL(proxiedImageUrl('https://img.example/a.png?w=1&h=2#x', 128, 'https://proxy.example'));
+    expect(url.search).toBe('');
+    expect(url.hash).toBe('');
+    expect(decodeURIComponent(url.pathname.replace('/insecure/s:128/plain/', ''))).toBe('https://img.example/a.png?w=1&h=2#x');
   });
 });

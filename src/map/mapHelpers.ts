@@ -44,7 +44,11 @@ export function formatCommaDecimal(value: number): string {
   return value.toFixed(2).replace('.', ',');
 }
 
-/** The address of a picture scaled by the image proxy; the picture's address goes in as it is. */
+/**
+ * The address of a picture scaled by the image proxy. The picture's address is
+ * percent-encoded, so that its own `?` and `#` stay part of it rather than
+ * becoming the proxy's query or fragment.
+ */
 export function proxiedImageUrl(pictureUrl: string, size = 128, proxyBase: string = settings.imageProxyUrl): string {
-  return `${proxyBase}/insecure/s:${size}/plain/${pictureUrl}`;
+  return `${proxyBase}/insecure/s:${size}/plain/${encodeURIComponent(pictureUrl)}`;
 }

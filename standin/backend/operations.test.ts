@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { OperationId } from '../answer';
 import { distanceMetres } from '../dataset/geo';
-import { WELL_KNOWN_CAR_PARKS, WELL_KNOWN_STOPS, WELL_KNOWN_TRIPS, EMPTY_STATION_ID, SHOWCASE_STATION_ID } from '../dataset/wellKnown';
+import { WELL_KNOWN_CAR_PARKS, WELL_KNOWN_STOPS, WELL_KNOWN_TRIPS, EMPTY_STATION_ID, SHOWCASE_STATION_ID, NO_ICON_CAR_PARK_ID, SOME_CAR_PARK_ID } from '../dataset/wellKnown';
 import { KNOWN_SHARING_NETWORKS } from '../dataset/sharing';
 import { routeBackend } from './index';
 import { listBanners } from './operations/listBanners';
@@ -324,8 +324,10 @@ describe('GetMicromobilityDetailMicromobilityMicromobilityIdGet', () => {
 
 describe('GetParkingParkingGet', () => {
   it('shows every occupancy level, some car parks without a count', () => {
-    const parks = expectShape('/parking/') as { id: string; icon: string; available?: number }[];
-    expect(new Set(parks.map((p) => p.icon))).toEqual(new Set(['MANY', 'SOME', 'NONE', 'SINGLE', 'NO_DATA']));
+    const parks = expectShape('/parking/') as { id: string; icon?: string; available?: number }[];
+    expect(new Set(parks.map((p) => p.icon))).toEqual(new Set(['MANY', 'SOME', 'NONE', 'SINGLE', 'NO_DATA', undefined]));
+    expect(parks.find((p) => p.id === NO_ICON_CAR_PARK_ID)).not.toHaveProperty('icon');
+    expect(parks.find((p) => p.id === SOME_CAR_PARK_ID)?.icon).toBe('SOME');
     expect(parks.find((p) => p.id === WELL_KNOWN_CAR_PARKS.full)?.available).toBe(0);
     expect(parks.find((p) => p.id === WELL_KNOWN_CAR_PARKS.noData)).not.toHaveProperty('available');
   });

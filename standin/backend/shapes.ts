@@ -204,7 +204,8 @@ export const OPERATION_SHAPES: Record<OperationId, Shape> = {
     ),
   }),
   GetParkingParkingGet: list(
-    obj({ lat: 'number', lon: 'number', icon: { oneOf: LEVELS }, name: 'string', capacity: 'number', available: opt('number') }),
+    // Car parks may send no level at all.
+    obj({ lat: 'number', lon: 'number', icon: opt({ oneOf: LEVELS }), name: 'string', capacity: 'number', available: opt('number') }),
     true,
   ),
   SearchGeocodingSearchGet: list(

@@ -102,3 +102,8 @@ export function parkingLevel(free: number | undefined, capacity: number): Level 
   if (free === 1) return 'SINGLE';
   return free < capacity * 0.15 ? 'SOME' : 'MANY';
 }
+
+/** A car park whose entry carries no occupancy level (`icon`), though it counts its places. */
+export const NO_ICON_CAR_PARK_ID = 'P005';
+/** A car park with a few free places (level SOME). */
+export const SOME_CAR_PARK_ID = 'P015';

@@ -104,6 +104,10 @@ export interface SharingVehicle {
   /** Fixed battery and range for the showcase station. */
   battery?: number;
   noDeeplink?: boolean;
+  /** A fixed deeplink instead of the provider's rental page. */
+  deeplink?: string;
+  /** A fixed picture address; null for none. */
+  imageUrl?: string | null;
 }
 
 export interface SharingStation {
@@ -224,6 +228,7 @@ export function buildSharing(seed: number): SharingStation[] {
   fixStation(stations, NO_DATA_STATION_ID, (s) => (s.fixed = { vehicles: undefined }));
   fixStation(stations, SINGLE_STATION_ID, (s) => (s.fixed = { vehicles: 1 }));
   fixStation(stations, FULL_STATION_ID, (s) => (s.fixed = { vehicles: s.spaces }));
+  fixLiveMapStations(stations);
   return stations;
 }
 
@@ -291,8 +296,11 @@ function describe(station: SharingStation, vehicle: SharingVehicle, battery: num
   const m = vehicle.model;
   const provider = station.network.split('_')[0] ?? station.network;
   const out: StationVehicle = { id: vehicle.id, model: m.model };
-  if (!vehicle.noDeeplink) out.deeplink = `https://app.${provider}.example/rent/${encodeURIComponent(vehicle.id)}`;
-  if (m.picture) out.image_url = `https://img.example.org/sharing/${slug(m.model)}.png`;
+  if (vehicle.deeplink !== undefined) out.deeplink = vehicle.deeplink;
+  else if (!vehicle.noDeeplink) out.deeplink = `https://app.${provider}.example/rent/${encodeURIComponent(vehicle.id)}`;
+  if (vehicle.imageUrl !== undefined) {
+    if (vehicle.imageUrl !== null) out.image_url = vehicle.imageUrl;
+  } else if (m.picture) out.image_url = `https://img.example.org/sharing/${slug(m.model)}.png`;
   if (m.price_per_km !== undefined) out.price_per_km = m.price_per_km;
   if (m.price_per_min !== undefined) out.price_per_min = m.price_per_min;
   if (m.price_start !== undefined) out.price_start = m.price_start;
@@ -319,4 +327,80 @@ export function vehicleList(station: SharingStation, nowMs: number): StationVehi
     out.push(describe(station, { id: `${station.network.toUpperCase()}-${number}`, model }, battery));
   }
   return out;
+}
+
+// ---- Stations of the live map's screens and tests ----
+
+/** Scooters covering every battery band and its edges, prices present, zero and absent, and deeplinks of every kind. */
+export const BATTERY_STATION_ID = 'kvik:st002';
+/** Two stations 20 m apart: one click at zoom 14 hits both. */
+export const CLOSE_PAIR_STATION_IDS = ['kvik:st003', 'kvik:st004'] as const;
+/** Two stations on one point. */
+export const SAME_POINT_STATION_IDS = ['kvik:st005', 'kvik:st006'] as const;
+/** Free-floating scooters (they move every half hour). */
+export const FLOATING_VEHICLE_IDS = ['kvik:v0001', 'kvik:v0002'] as const;
+/** An entry of a nextbike network the application does not know. */
+export const UNKNOWN_NEXTBIKE_STATION_ID = 'nextbike_zg:st001';
+
+/** Where the pair and the twins stand: north-west Ljubljana, away from the generated stations. */
+export const CLOSE_PAIR_AT = { lat: 46.0902, lon: 14.4402 };
+export const SAME_POINT_AT = { lat: 46.0902, lon: 14.4602 };
+
+/** Battery of each scooter of the battery station, from the top; undefined reports none. */
+export const BATTERY_BANDS: readonly (number | undefined)[] = [104, 100, 99, 95, 94.9, 80, 65, 50, 35, 20, 19.9, 0, undefined];
+
+const BATTERY_DEEPLINKS: readonly (string | undefined)[] = [
+  'https://app.kvik.example/rent/KV-01',
+  'http://app.kvik.example/rent/KV-02',
+  'kvik://rent/KV-03',
+  'javascript:alert(document.domain)',
+  'data:text/html,<script>alert(1)</script>',
+  'vbscript:msgbox(1)',
+  'file:///etc/passwd',
+  'blob:https://app.kvik.example/0b1c',
+  ' JaVaScRiPt:alert(1)',
+  'java\tscript:alert(1)',
+  'nextbike://rent?bike=KV-11',
+  undefined,
+  'avant2go://vehicle/KV-13',
+];
+
+function fixLiveMapStations(stations: SharingStation[]): void {
+  fixStation(stations, BATTERY_STATION_ID, (s) => {
+    const scooter: VehicleModel = { model: 'Segway Ninebot Max G30', electric: true, rangeAtFull: 60, price_start: 1, price_minimum: 2, price_per_min: 0.2, picture: true };
+    const priced: VehicleModel[] = [
+      scooter,
+      { ...scooter, price_per_km: 0.3, price_per_min: 0, price_start: 0, price_minimum: 0 },
+      { model: 'Okai ES400', electric: true, rangeAtFull: 45, picture: false },
+    ];
+    s.name = 'Baterije';
+    s.spaces = 14;
+    s.fixed = {
+      vehicles: BATTERY_BANDS.length,
+      list: BATTERY_BANDS.map((battery, k) => ({
+        id: `KV-${String(k + 1).padStart(2, '0')}`,
+        model: priced[k % priced.length] ?? scooter,
+        ...(battery !== undefined ? { battery } : {}),
+        deeplink: BATTERY_DEEPLINKS[k],
+        noDeeplink: BATTERY_DEEPLINKS[k] === undefined,
+        // The second has a picture address with a query string, the third none at all.
+        ...(k === 1 ? { imageUrl: 'https://img.example.org/sharing/scooter.png?w=256&v=2#front' } : {}),
+        ...(k === 2 ? { imageUrl: null } : {}),
+      })),
+    };
+  });
+  const place = (id: string, at: { lat: number; lon: number }, name: string) => {
+    fixStation(stations, id, (s) => {
+      s.lat = at.lat;
+      s.lon = at.lon;
+      s.name = name;
+      s.fixed = { vehicles: 3 };
+    });
+  };
+  const [pairA, pairB] = CLOSE_PAIR_STATION_IDS;
+  place(pairA, CLOSE_PAIR_AT, 'Šentvid zahod');
+  place(pairB, { lat: CLOSE_PAIR_AT.lat, lon: CLOSE_PAIR_AT.lon + 0.00026 }, 'Šentvid vzhod');
+  const [twinA, twinB] = SAME_POINT_STATION_IDS;
+  place(twinA, SAME_POINT_AT, 'Dvojček A');
+  place(twinB, SAME_POINT_AT, 'Dvojček B');
 }

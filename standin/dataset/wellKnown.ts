@@ -68,6 +68,28 @@ export const WELL_KNOWN_CAR_PARKS = {
   noData: 'P013',
 } as const;
 
+// ---- The live map: sharing stations, car parks and vehicle positions ----
+export {
+  BATTERY_STATION_ID,
+  CLOSE_PAIR_STATION_IDS,
+  SAME_POINT_STATION_IDS,
+  FLOATING_VEHICLE_IDS,
+  UNKNOWN_NEXTBIKE_STATION_ID,
+} from './sharing';
+export { NO_ICON_CAR_PARK_ID, SOME_CAR_PARK_ID } from './parking';
+
+/** Vehicles with known properties (positions in fleet.ts), for the live vehicle screen's tests. */
+export const WELL_KNOWN_VEHICLES = {
+  /** Heading exactly 270 (west), driving west through the centre of Ljubljana. */
+  westbound: 'LPP-0950',
+  /** A colour that is no colour: drawn in #666666. */
+  malformedColour: 'LPP-0951',
+  /** Two vehicles of one colour. */
+  sameColour: ['LPP-0952', 'LPP-0953'],
+  /** No heading, no colour and no trip: a bus on its way to the depot. */
+  withoutTrip: 'LPP-0901',
+} as const;
+
 // Plan pages between known points (hand-made, times follow the request), for
 // the itinerary list and detail.
 export { HOSTILE_PLAN_TO, HOSTILE_TEXT, SHOWCASE_CURSORS, SHOWCASE_PLAN_ENDS } from './showcasePlans';

@@ -8,8 +8,8 @@ export const LIST_PARKING = 'GetParkingParkingGet';
 export interface ParkingEntry {
   lat: number;
   lon: number;
-  /** Occupancy level, usually MANY, SOME, NONE, SINGLE or NO_DATA. */
-  icon: string;
+  /** Occupancy level, usually MANY, SOME, NONE, SINGLE or NO_DATA; some car parks send none. */
+  icon?: string;
   name: string;
   capacity: number;
   /** Free places; may be absent. */

@@ -188,7 +188,7 @@ export const stationDetail: Check<StationDetail> = object(
   { vehicle_list: arrayOf(stationVehicle) },
 );
 
-export const parkingEntry: Check<ParkingEntry> = object({ lat: num, lon: num, icon: str, name: str, capacity: num }, { available: num });
+export const parkingEntry: Check<ParkingEntry> = object({ lat: num, lon: num, name: str, capacity: num }, { icon: str, available: num });
 
 export const geocodingHit: Check<GeocodingHit> = object(
   { otp_code: textOrNumber, label: str, description: str, lat: num, lon: num, type: str },

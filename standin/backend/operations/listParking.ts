@@ -1,6 +1,6 @@
 // GetParkingParkingGet: car parks with their free places.
 
-import { CAR_PARKS, freePlaces, parkingLevel } from '../../dataset/parking';
+import { CAR_PARKS, freePlaces, NO_ICON_CAR_PARK_ID, parkingLevel } from '../../dataset/parking';
 
 export function listParking(now: Date): unknown[] {
   const nowMs = now.getTime();
@@ -13,7 +13,7 @@ export function listParking(now: Date): unknown[] {
       lon: park.lon,
       capacity: park.capacity,
       ...(available !== undefined ? { available } : {}),
-      icon: parkingLevel(available, park.capacity),
+      ...(park.id !== NO_ICON_CAR_PARK_ID ? { icon: parkingLevel(available, park.capacity) } : {}),
     };
   });
 }

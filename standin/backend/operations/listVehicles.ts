@@ -1,7 +1,9 @@
 // ListVehiclesVehiclesLocationsGet: every vehicle that reports its position,
-// including a few buses on their way to the depot without a trip.
+// including a few buses on their way to the depot without a trip, the
+// reinforcement fleet and the vehicles with known properties.
 
 import { getDataset } from '../../dataset';
+import { fleetVehicles, knownVehicles } from '../../dataset/fleet';
 import { allVehicles, vehicleFields } from './vehicles';
 
 const DEPOT_RUNS: { id: string; plate: string; lat: number; lon: number }[] = [
@@ -18,5 +20,9 @@ export function listVehicles(now: Date): unknown[] {
   }));
   // Out of service: no trip, no heading, no colour.
   const parked = DEPOT_RUNS.map((d) => ({ lat: d.lat, lon: d.lon, vehicle: { id: d.id, plate: d.plate } }));
-  return [...moving, ...parked];
+  const extra = [...knownVehicles(now.getTime()), ...fleetVehicles(getDataset().network, now.getTime())].map(({ id, ...fields }) => ({
+    ...fields,
+    vehicle: { id, plate: '' },
+  }));
+  return [...moving, ...parked, ...extra];
 }

@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import type { GeoJSONSource } from 'maplibre-gl';
+import { getParkingParkingGetQuery, type ParkingList } from '../../backend';
+import { useMapContext } from '../../map/mapContext';
+import { addParkingsLayers, PARKINGS_SOURCE, toParkingFeatures } from './parkingsLayers';
+
+const NONE_YET: ParkingList = [];
+
+/** Car parks with their free places; the source and layers exist from the first load, empty until the first answer. */
+export function ParkingsLayer() {
+  const { map, mapLoaded } = useMapContext();
+  const { data } = useQuery(getParkingParkingGetQuery());
+  const list = Array.isArray(data) ? data : NONE_YET;
+
+  useEffect(() => {
+    if (!map || !mapLoaded) return;
+    addParkingsLayers(map);
+    map.getSource<GeoJSONSource>(PARKINGS_SOURCE)?.setData(toParkingFeatures(list));
+  }, [map, mapLoaded, list]);
+
+  return null;
+}

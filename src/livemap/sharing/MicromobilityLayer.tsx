@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useNavigate } from '@tanstack/react-router';
+import type { GeoJSONSource } from 'maplibre-gl';
+import { getMicromobilityMicromobilityGetQuery } from '../../backend';
+import { useMapContext } from '../../map/mapContext';
+import {
+  addMicromobilityLayers,
+  bindMicromobilityEvents,
+  MICROMOBILITY_SOURCE,
+  toMicromobilityFeatures,
+} from './micromobilityLayers';
+
+/** Sharing stations and free-floating vehicles; nothing is added to the map before the first answer. */
+export function MicromobilityLayer() {
+  const { map, mapLoaded } = useMapContext();
+  const navigate = useNavigate();
+  const { data: list } = useQuery(getMicromobilityMicromobilityGetQuery());
+  const arrived = list !== undefined;
+
+  useEffect(() => {
+    if (!map || !mapLoaded || !arrived) return;
+    addMicromobilityLayers(map);
+    return bindMicromobilityEvents(map, (href) => {
+      void navigate({ href });
+    });
+  }, [map, mapLoaded, arrived, navigate]);
+
+  useEffect(() => {
+    if (!map || !mapLoaded || !list) return;
+    addMicromobilityLayers(map);
+    map.getSource<GeoJSONSource>(MICROMOBILITY_SOURCE)?.setData(toMicromobilityFeatures(Array.isArray(list) ? list : []));
+  }, [map, mapLoaded, list]);
+
+  return null;
+}

@@ -1,0 +1,99 @@
+import { useEffect, useRef } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { getRouteApi } from '@tanstack/react-router';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import LocalParking from '@mui/icons-material/LocalParking';
+import PedalBike from '@mui/icons-material/PedalBike';
+import { getMicromobilityDetailMicromobilityMicromobilityIdGetQuery, type StationDetail } from '../../backend';
+import { useMapContext } from '../../map/mapContext';
+import { useTranslate } from '../../shared/i18n/useTranslate';
+import { PageFrame } from '../../shared/ui/PageFrame';
+import { PageHeader } from '../../shared/ui/PageHeader';
+import { StationVehicleRow } from './StationVehicleRow';
+
+const route = getRouteApi('/micromobility/$stationId');
+const STATION_ZOOM = 15;
+
+function hasPosition(station: StationDetail | undefined): station is StationDetail {
+  return typeof station?.lon === 'number' && typeof station.lat === 'number';
+}
+
+function Counts({ spaces, vehicles }: { spaces?: number; vehicles?: number }) {
+  const t = useTranslate();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }} data-testid="station-counts">
+      <LocalParking titleAccess={t('Spaces')} />
+      {spaces !== undefined && <span data-testid="station-spaces">{spaces}</span>}
+      <PedalBike titleAccess={t('Available vehicles')} />
+      {vehicles !== undefined && <span data-testid="station-vehicles">{vehicles}</span>}
+    </Box>
+  );
+}
+
+/** One sharing station: its numbers and the vehicles parked there. */
+export function MicromobilityStationScreen() {
+  const { stationId } = route.useParams();
+  const t = useTranslate();
+  const { map, container, mapLoaded } = useMapContext();
+  const { data, isPending, isError } = useQuery(
+    getMicromobilityDetailMicromobilityMicromobilityIdGetQuery({ path: { micromobility_id: stationId } }),
+  );
+  const station = isError ? undefined : data;
+
+  // The camera moves once per opening, never on later answers. It waits a
+  // frame: the page frame sizes the map once it has loaded, after this
+  // screen's effects, and a flight under way would end off its target.
+  const flown = useRef(false);
+  useEffect(() => {
+    if (flown.current || !map || !container || !mapLoaded || !hasPosition(station)) return;
+    const { lon, lat } = station;
+    const frame = requestAnimationFrame(() => {
+      flown.current = true;
+      map.flyTo({ center: [lon, lat], zoom: STATION_ZOOM });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [map, container, mapLoaded, station]);
+
+  if (isPending) {
+    return (
+      <PageFrame>
+        <Box sx={{ height: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      </PageFrame>
+    );
+  }
+
+  const vehicles = Array.isArray(station?.vehicle_list)
+    ? station.vehicle_list.filter((vehicle: unknown) => typeof vehicle === 'object' && vehicle !== null)
+    : undefined;
+  return (
+    <PageFrame>
+      <PageHeader heading={typeof station?.name === 'string' ? station.name : ''}>
+        <Counts
+          spaces={typeof station?.spaces === 'number' ? station.spaces : undefined}
+          vehicles={typeof station?.vehicles === 'number' ? station.vehicles : undefined}
+        />
+      </PageHeader>
+      {isError && (
+        <Typography sx={{ px: 2 }} color="error" role="alert">
+          {t('Could not load the station.')}
+        </Typography>
+      )}
+      {vehicles?.length === 0 && <Typography sx={{ textAlign: 'center', py: 2 }}>{t('The station is empty')}</Typography>}
+      {vehicles && vehicles.length > 0 && (
+        <List>
+          {vehicles.map((vehicle, index) => (
+            // The list has no ids of its own; rows follow the answer's order.
+            <StationVehicleRow key={index} vehicle={vehicle} />
+          ))}
+        </List>
+      )}
+    </PageFrame>
+  );
+}
