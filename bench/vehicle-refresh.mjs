@@ -13,6 +13,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
+import { reportFigures, sharedBuild } from './figures.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const REFRESHES = Number(process.argv[2] ?? 8);
@@ -144,21 +145,25 @@ async function waitIdle(page) {
   );
 }
 
-const appPort = await freePort();
-const standinPort = await freePort();
+// The runner's build and stand-in when it started this script (see figures.mjs), else our own.
+const shared = sharedBuild();
+const appPort = shared ? Number(new URL(shared.appUrl).port) : await freePort();
+const standinPort = shared ? Number(new URL(shared.standinUrl).port) : await freePort();
 const barePort = await freePort();
-const outDir = mkdtempSync(path.join(tmpdir(), 'kalvero-bench-vehicles-'));
+const outDir = shared ? undefined : mkdtempSync(path.join(tmpdir(), 'kalvero-bench-vehicles-'));
 const env = { ...process.env, PORT: String(appPort), BACKEND_PORT: String(standinPort) };
 const vite = path.join(root, 'node_modules/vite/bin/vite.js');
 const standinUrl = `http://localhost:${standinPort}`;
 
-const build = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const children = [
-  spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], { cwd: root, env, stdio: 'ignore' }),
-  spawn(process.execPath, [vite, 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], { cwd: root, env, stdio: 'ignore' }),
-];
+const children = [];
+if (outDir) {
+  const build = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  children.push(
+    spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], { cwd: root, env, stdio: 'ignore' }),
+    spawn(process.execPath, [vite, 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], { cwd: root, env, stdio: 'ignore' }),
+  );
+}
 let bareServer;
 let browser;
 try {
@@ -290,9 +295,15 @@ try {
   console.log(`ratio (goal 1.1x or less)                   ${(perApp / perBare).toFixed(2)}x`);
   console.log(`distinct colours                            ${seen.size}; vehicle images made in all ${recorded.images.length}`);
   console.log(`refreshes without a new colour              ${quietRefreshes}; images they made ${imagesInQuiet}`);
+  const ratio = perApp / perBare;
+  reportFigures([
+    { name: `main thread per refresh, vehicle screen / bare setData page (${vehicles} vehicles)`, value: Number(ratio.toFixed(2)), unit: 'x', goal: '<= 1.1 x', met: ratio <= 1.1 },
+    { name: 'main thread per refresh: vehicle screen, bare page', value: `${perApp.toFixed(1)}, ${perBare.toFixed(1)}`, unit: 'ms' },
+    { name: `vehicle images made by refreshes without a new colour (${quietRefreshes})`, value: imagesInQuiet, goal: '0', met: imagesInQuiet === 0 },
+  ]);
 } finally {
   await browser?.close();
   bareServer?.close();
   for (const child of children) child.kill('SIGTERM');
-  rmSync(outDir, { recursive: true, force: true });
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
 }
