@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type ConsoleLine } from './harness/fixtures';
 import { waitForMapIdle } from './harness/map';
-import { SHOWCASE_PLAN_ENDS } from '../standin/dataset/wellKnown';
+import { BATTERY_STATION_ID, SHOWCASE_PLAN_ENDS } from '../standin/dataset/wellKnown';
 
 interface StoredKey {
   key: string;
@@ -62,6 +62,8 @@ interface Screen {
   path: string;
   /** Resolves once the screen has drawn what shows it started. */
   ready: (page: Page) => Promise<void>;
+  /** Keys that opening this screen writes by its own rules (the vehicle screen switches its layer on). */
+  writes?: string[];
 }
 
 const { from: FROM, to: TO } = SHOWCASE_PLAN_ENDS;
@@ -83,6 +85,8 @@ const SCREENS: Screen[] = [
   { path: '/menu', ready: heading('Menu') },
   { path: '/settings', ready: heading('Settings') },
   { path: '/stop/IJPP:1121365', ready: async (page) => expect(page.getByRole('heading', { level: 1 })).toHaveText(/Krško/) },
+  { path: `/micromobility/${encodeURIComponent(BATTERY_STATION_ID)}`, ready: async (page) => expect(page.getByRole('heading', { level: 1 })).toHaveText('Baterije') },
+  { path: '/locations', ready: (page) => waitForMapIdle(page), writes: ['mapFilters'] },
   { path: '/trip/LPP:SHOW-LIVE.1000', ready: async (page) => expect(page.getByTestId('trip-stop-list')).toBeVisible() },
   { path: '/search', ready: async (page) => expect(page.getByTestId('search-empty-rows')).toBeVisible() },
   { path: '/plan/', ready: heading('Where to?') },
@@ -164,7 +168,9 @@ for (const storedCase of CASES) {
     const seeded = Object.fromEntries(keys.map((key) => [key.key, storedCase.text(key)]));
     await seed(page, seeded);
 
-    for (const screen of SCREENS) {
+    // First every screen that writes nothing of its own accord, then those that do.
+    const quiet = SCREENS.filter((screen) => screen.writes === undefined);
+    for (const screen of quiet) {
       await page.goto(screen.path);
       await screen.ready(page);
     }
@@ -172,10 +178,17 @@ for (const storedCase of CASES) {
     await expectAllLayersOn(page);
     await expectPlannerDefaults(page);
     await expectEmptyWallet(page);
-
     expect(failures(consoleLines)).toEqual([]);
     const kept = keys.filter((key) => key.mirror !== true);
     expect(await storedTexts(page, kept)).toEqual(Object.fromEntries(kept.map((key) => [key.key, seeded[key.key]])));
+
+    for (const screen of SCREENS.filter((one) => one.writes !== undefined)) {
+      await page.goto(screen.path);
+      await screen.ready(page);
+      const untouched = kept.filter((key) => !screen.writes?.includes(key.key));
+      expect(await storedTexts(page, untouched)).toEqual(Object.fromEntries(untouched.map((key) => [key.key, seeded[key.key]])));
+    }
+    expect(failures(consoleLines)).toEqual([]);
   });
 }
 
