@@ -191,7 +191,8 @@ try {
     (route) => route.continue({ headers: { ...route.request().headers(), [SCOPE_HEADER]: SCOPE } }),
   );
   await app.goto(`http://localhost:${appPort}/#${VIEW.zoom}/${VIEW.center[1]}/${VIEW.center[0]}`);
-  await app.waitForFunction(() => window.map?.getSource('vehicles') !== undefined, undefined, { timeout: 60_000 });
+  // A map still setting up its style has no sources to ask.
+  await app.waitForFunction(() => window.map?.style !== undefined && window.map.getSource('vehicles') !== undefined, undefined, { timeout: 60_000 });
   await app.evaluate(() => {
     const map = window.map;
     window.bench = { writes: [], images: [] };

@@ -128,7 +128,12 @@ try {
   await cdp.send('Performance.enable');
   await page.goto(`${appUrl}/locations#${VIEW.zoom}/${VIEW.center[1]}/${VIEW.center[0]}`);
   const shown = await page.waitForFunction(
-    () => (document.body.innerText.includes('Page not found.') ? 'missing' : window.map?.getSource('vehicles') !== undefined && window.map.querySourceFeatures('vehicles').length > 0 && 'drawn'),
+    () => {
+      if (document.body.innerText.includes('Page not found.')) return 'missing';
+      // A map still setting up its style has no sources to ask.
+      const map = window.map;
+      return map?.style !== undefined && map.getSource('vehicles') !== undefined && map.querySourceFeatures('vehicles').length > 0 && 'drawn';
+    },
     undefined,
     { timeout: 120_000 },
   );
