@@ -24,15 +24,15 @@ const SCREENS: [string, (id: string) => string, (id: string) => Record<string, s
   ['/stop/$stopId', stopPath, (id) => ({ stopId: id })],
   ['/trip/$tripId', (id) => tripPath(id), (id) => ({ tripId: id })],
   ['/trip/$tripId/$date', (id) => tripPath(id, '20250301'), (id) => ({ tripId: id, date: '20250301' })],
-  ['/micromobility/$stopId', stationPath, (id) => ({ stopId: id })],
+  ['/micromobility/$stationId', stationPath, (id) => ({ stationId: id })],
 ];
 
 const registered = (routeId: string) => routeId in appRouter.routesById;
 
 describe('screen paths in the route table', () => {
-  // A screen's route lands with its screen; until then its row waits.
   describe.each(SCREENS)('%s', (routeId, build, params) => {
-    it.runIf(registered(routeId)).each(IDS)('opens with the id %j', (id) => {
+    it.each(IDS)('opens with the id %j', (id) => {
+      expect(registered(routeId)).toBe(true);
       expect(leafMatch(build(id))).toEqual({ routeId, params: params(id) });
     });
   });
@@ -49,7 +49,7 @@ const patternTree = patternRoot.addChildren([
   createRoute({ getParentRoute: () => patternRoot, path: '/stop/$stopId' }),
   createRoute({ getParentRoute: () => patternRoot, path: '/trip/$tripId' }),
   createRoute({ getParentRoute: () => patternRoot, path: '/trip/$tripId/$date' }),
-  createRoute({ getParentRoute: () => patternRoot, path: '/micromobility/$stopId' }),
+  createRoute({ getParentRoute: () => patternRoot, path: '/micromobility/$stationId' }),
 ]);
 const patternRouter = createRouter({ routeTree: patternTree, history: createMemoryHistory(), ...APP_ROUTER_OPTIONS });
 
@@ -63,7 +63,7 @@ describe('paths the router builds', () => {
     expect(routerHref('/stop/$stopId', { stopId: id })).toBe(stopPath(id));
     expect(routerHref('/trip/$tripId', { tripId: id })).toBe(tripPath(id));
     expect(routerHref('/trip/$tripId/$date', { tripId: id, date: '20250301' })).toBe(tripPath(id, '20250301'));
-    expect(routerHref('/micromobility/$stopId', { stopId: id })).toBe(stationPath(id));
+    expect(routerHref('/micromobility/$stationId', { stationId: id })).toBe(stationPath(id));
   });
 
   it.each(IDS)('read the id %j back from the builders\' paths', (id) => {
@@ -77,7 +77,7 @@ describe('short link targets', () => {
     '/stop/$stopId': ({ stopId = '' }) => stopPath(stopId),
     '/trip/$tripId': ({ tripId = '' }) => tripPath(tripId),
     '/trip/$tripId/$date': ({ tripId = '', date }) => tripPath(tripId, date),
-    '/micromobility/$stopId': ({ stopId = '' }) => stationPath(stopId),
+    '/micromobility/$stationId': ({ stationId = '' }) => stationPath(stationId),
   };
 
   it.each(SHORT_LINK_RULES.map((rule) => [rule.source, rule.target] as const))('%s leads to %s, the address the builders give', (_source, target) => {
