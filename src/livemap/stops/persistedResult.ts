@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { parseStoredText, readStoredText, writeStored, type StoredParser } from '../../shared/storage/storedValue';
+import { parseStoredText, readStoredText, writeStoredText, type StoredParser } from '../../shared/storage/storedValue';
 
 interface Accepted<T> {
   result: unknown;
@@ -45,7 +45,7 @@ export function usePersistedResult<T>(result: unknown, key: string, initial: T, 
   useEffect(() => {
     if (accepted === undefined || acceptedText === undefined || acceptedText === storedText.current) return;
     const timer = setTimeout(() => {
-      writeStored(key, accepted);
+      writeStoredText(key, acceptedText);
       storedText.current = acceptedText;
     }, 0);
     return () => {

@@ -57,7 +57,11 @@ function notify(key: string): void {
 
 /** Writes a value at once and tells every holder of the key; a refused write still changes the live value. */
 export function writeStored(key: string, value: unknown): void {
-  const text = JSON.stringify(value);
+  writeStoredText(key, JSON.stringify(value));
+}
+
+/** As `writeStored`, for a value already written as JSON text (a large one, say, that the caller has at hand). */
+export function writeStoredText(key: string, text: string): void {
   keepChange(key, text, (store) => {
     store.setItem(key, text);
   });
