@@ -112,3 +112,13 @@ test('analytics calls queue up while the analytics script is absent', async ({ p
   expect(queued).toEqual({ queue: 1, options: { captureOnLocalhost: true } });
   await expect(page).toHaveTitle(PAGE_TITLE);
 });
+
+test('the canonical link names the screen shown, and robots.txt is a file of its own', async ({ page, request }) => {
+  await page.goto('/stop/IJPP:1121365');
+  await expect.poll(() => page.evaluate(() => new URL(document.querySelector<HTMLLinkElement>('link[rel="canonical"]')?.href ?? '').pathname)).toBe('/stop/IJPP:1121365');
+  await page.getByRole('link', { name: 'Menu' }).click();
+  await expect.poll(() => page.evaluate(() => new URL(document.querySelector<HTMLLinkElement>('link[rel="canonical"]')?.href ?? '').pathname)).toBe('/menu');
+  const robots = await request.get('/robots.txt');
+  expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+  expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+});

@@ -1,9 +1,12 @@
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { Outlet, useLocation } from '@tanstack/react-router';
 import { BackButton } from './chrome/BackButton';
 import { BottomNavBar } from './chrome/BottomNavBar';
 import { MapFrameHost } from './frame/MapFrameHost';
 import { useMapArea } from './mapAreaChunk';
+import { setCanonicalLink } from './seo/canonicalLink';
+import { settings } from '../shared/settings';
 
 /**
  * The layout of the whole run: the map area with its overlays, the screen of
@@ -13,6 +16,10 @@ import { useMapArea } from './mapAreaChunk';
 export function RootScreen() {
   const pathname = useLocation({ select: (location) => location.pathname });
   const renderMapArea = useMapArea();
+  useEffect(() => {
+    // The address as it stands in the bar, encoded: the router's own path is decoded.
+    setCanonicalLink(settings.siteUrl, window.location.pathname);
+  }, [pathname]);
   return (
     <MapFrameHost>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
