@@ -8,15 +8,15 @@
 //
 // Defaults: 5 runs (1 in the runner's quick form) of /, a stop screen, the
 // planner and the wallet. Builds the app itself unless the runner hands it one.
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createServer as createHttpServer } from 'node:http';
-import { createServer } from 'node:net';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { median, quickForm, reportFigures, sharedBuild } from './figures.mjs';
+import { freePort, chromiumPath, waitFor } from './support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const DEFAULT_PATHS = ['/', '/stop/IJPP:1121365', '/plan/', '/wallet/'];
@@ -41,35 +41,6 @@ function parseArgs(argv) {
   }
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
   return { runs, paths: paths.length > 0 ? paths : DEFAULT_PATHS };
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-async function waitFor(url) {
-  for (let attempt = 0; attempt < 150; attempt += 1) {
-    try {
-      const response = await fetch(url);
-      if (response.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 /** The renderer alone, with the app's light base style and start view, from the package's own files. */

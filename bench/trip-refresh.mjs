@@ -8,13 +8,13 @@
 //     (goal: flat).
 // `node bench/trip-refresh.mjs [--quick] [--minutes N]` (default 20 minutes;
 // --quick: a few refreshes and a one-minute soak).
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { createServer } from 'node:net';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { reportFigures, sharedBuild } from './figures.mjs';
+import { freePort, chromiumPath, waitFor } from './support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -28,35 +28,6 @@ const TRIP = 'LPP:SHOW-LIVE.1000';
 // The live trip runs from 10:00 to 10:34 every day; the soak starts early enough to stay within it.
 const FROZEN_AT = Date.parse('2027-03-10T10:05:00+01:00');
 const SOAK_FROM = Date.parse('2027-03-10T09:58:00+01:00');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-async function waitFor(url) {
-  for (let attempt = 0; attempt < 600; attempt += 1) {
-    try {
-      const response = await fetch(url);
-      if (response.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 // The runner's build and stand-in when it started this script (see figures.mjs), else our own.
 const shared = sharedBuild();

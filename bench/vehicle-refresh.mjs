@@ -6,14 +6,14 @@
 // `node bench/vehicle-refresh.mjs [refreshes]` (default 8). Builds the app against the stand-in.
 // The functions handed to page.evaluate run in the browser.
 /* global window, history, location, dispatchEvent, PopStateEvent, requestAnimationFrame */
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createServer as createHttpServer } from 'node:http';
-import { createServer } from 'node:net';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { reportFigures, sharedBuild } from './figures.mjs';
+import { freePort, chromiumPath, waitFor, median } from './support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const REFRESHES = Number(process.argv[2] ?? 8);
@@ -24,40 +24,6 @@ const SCOPE = 'bench-vehicle-refresh';
 const SCOPE_HEADER = 'x-standin-scope';
 // All of Slovenia in view, so every vehicle is drawn.
 const VIEW = { center: [14.9, 46.12], zoom: 7.6 };
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-async function waitFor(url) {
-  for (let attempt = 0; attempt < 150; attempt += 1) {
-    try {
-      const response = await fetch(url);
-      if (response.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 
 /** The bare page: MapLibre, the app's base style as it draws it, the vehicle layer, and a function that makes images. */
 function barePage() {

@@ -8,13 +8,13 @@
 // Builds the app against the stand-in unless the runner hands it one.
 // The functions handed to page.evaluate run in the browser.
 /* global window, document */
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { createServer } from 'node:net';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { quickForm, reportFigures, sharedBuild } from './figures.mjs';
+import { freePort, chromiumPath, waitFor } from './support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 // Tuesday 22 December 2026, 16:30 in Ljubljana: the stand-in's busiest half hour.
@@ -29,35 +29,6 @@ function parseMinutes(argv) {
   const minutes = at >= 0 ? Number(argv[at + 1]) : quickForm() ? 1 : 20;
   if (!(minutes > 0)) throw new Error('--minutes takes a number above 0');
   return minutes;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-async function waitFor(url) {
-  for (let attempt = 0; attempt < 150; attempt += 1) {
-    try {
-      const response = await fetch(url);
-      if (response.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 /** Heap after a full collection, in MB, and the map's object counts. */

@@ -67,7 +67,7 @@ const LPP_27: Trip = { gtfs_id: 'LPP:27.0.W.0800', short_name: '27', color: '#1E
 const RAIL_EC: Trip = { gtfs_id: 'IJPP:R5-EC.0.W.0820', short_name: 'EC 212', color: '#2C71B8', text_color: '#FFFFFF', headsign: 'Zagreb Glavni kolodvor', route_long_name: 'Ljubljana – Zagreb' };
 const NIGHT: Trip = { gtfs_id: 'LPP:N1.0.W.2500', short_name: 'N1', color: '#2B2D42', headsign: 'Stanežiče', route_long_name: 'Nočna linija N1' };
 
-interface LegSpec {
+interface LegOutline {
   mode: string;
   /** Minutes after the page's anchor (fractions allowed). */
   start: number;
@@ -82,35 +82,35 @@ interface LegSpec {
   steps?: number[];
 }
 
-function stopsOf(spec: LegSpec, at: (minutes: number) => number) {
-  if (spec.stops === undefined || spec.stops === null) return null;
-  const count = spec.stops.length;
-  return spec.stops.map((stop, i) => {
-    const t = at(spec.start + ((spec.end - spec.start) * (i + 1)) / (count + 1));
+function stopsOf(outline: LegOutline, at: (minutes: number) => number) {
+  if (outline.stops === undefined || outline.stops === null) return null;
+  const count = outline.stops.length;
+  return outline.stops.map((stop, i) => {
+    const t = at(outline.start + ((outline.end - outline.start) * (i + 1)) / (count + 1));
     return { name: stop.name, gtfs_id: stop.gtfs_id ?? '', lat: stop.lat, lon: stop.lon, arrival_time: t, departure_time: t };
   });
 }
 
-function plan(anchor: number, specs: LegSpec[]) {
+function plan(anchor: number, outlines: LegOutline[]) {
   const at = (minutes: number) => anchor + Math.round(minutes * 60000);
-  const legs = specs.map((spec, i) => {
-    const previous = specs[i - 1];
-    const next = specs[i + 1];
-    const start = at(spec.start);
-    const end = at(spec.end);
+  const legs = outlines.map((outline, i) => {
+    const previous = outlines[i - 1];
+    const next = outlines[i + 1];
+    const start = at(outline.start);
+    const end = at(outline.end);
     return {
-      mode: spec.mode,
+      mode: outline.mode,
       start_time: start,
       end_time: end,
       duration: Math.round((end - start) / 1000),
-      distance: (spec.steps ?? []).reduce((a, b) => a + b, 0),
-      from_point: { ...spec.from, arrival_time: previous ? at(previous.end) : start, departure_time: start },
-      to_point: { ...spec.to, arrival_time: end, departure_time: next ? at(next.start) : end },
-      is_rental: spec.rental ?? false,
-      realtime: spec.realtime ?? false,
-      intermediate_stops: stopsOf(spec, at),
-      steps: (spec.steps ?? []).map((distance) => ({ distance, relative_direction: 'DEPART', absolute_direction: 'EAST', street_name: 'Slovenska cesta' })),
-      trip: spec.trip ?? null,
+      distance: (outline.steps ?? []).reduce((a, b) => a + b, 0),
+      from_point: { ...outline.from, arrival_time: previous ? at(previous.end) : start, departure_time: start },
+      to_point: { ...outline.to, arrival_time: end, departure_time: next ? at(next.start) : end },
+      is_rental: outline.rental ?? false,
+      realtime: outline.realtime ?? false,
+      intermediate_stops: stopsOf(outline, at),
+      steps: (outline.steps ?? []).map((distance) => ({ distance, relative_direction: 'DEPART', absolute_direction: 'EAST', street_name: 'Slovenska cesta' })),
+      trip: outline.trip ?? null,
     };
   });
   const first = legs[0];
@@ -126,7 +126,7 @@ function plan(anchor: number, specs: LegSpec[]) {
   };
 }
 
-const walk = (start: number, end: number, from: Point, to: Point, steps: number[]): LegSpec => ({ mode: 'WALK', start, end, from, to, steps });
+const walk = (start: number, end: number, from: Point, to: Point, steps: number[]): LegOutline => ({ mode: 'WALK', start, end, from, to, steps });
 
 function firstPagePlans(anchor: number) {
   return [
