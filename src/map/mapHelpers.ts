@@ -52,3 +52,26 @@ export function formatCommaDecimal(value: number): string {
 export function proxiedImageUrl(pictureUrl: string, size = 128, proxyBase: string = settings.imageProxyUrl): string {
   return `${proxyBase}/insecure/s:${size}/plain/${encodeURIComponent(pictureUrl)}`;
 }
+
+/** What the application writes into: a GeoJSON source. */
+export interface WritableSource {
+  setData(data: GeoJSON.FeatureCollection): unknown;
+}
+
+/**
+ * The GeoJSON source `id`, or nothing when the map lacks it or has no style
+ * yet (before its first style and between style switches the renderer throws
+ * on any source lookup).
+ */
+export function geoJsonSourceOf(map: Pick<MapLibreMap, 'getSource'>, id: string): WritableSource | undefined {
+  let source: unknown;
+  try {
+    source = map.getSource(id);
+  } catch {
+    return undefined;
+  }
+  if (typeof source === 'object' && source !== null && 'setData' in source && typeof source.setData === 'function') {
+    return source as WritableSource;
+  }
+  return undefined;
+}

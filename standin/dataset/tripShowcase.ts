@@ -34,7 +34,7 @@ export const TRIP_SCREEN_TRIPS = {
 
 const START = 10 * 3600;
 
-interface StopTimeSpec {
+interface StopTimeOutline {
   arr: number;
   dep: number;
   /** Live departure and arrival shift; absent: no live data for this stop time. */
@@ -47,7 +47,7 @@ interface StopTimeSpec {
   bareStop?: boolean;
 }
 
-interface VehicleSpec {
+interface VehicleOutline {
   id: string;
   plate: string;
   color?: string;
@@ -65,15 +65,15 @@ interface Showcase {
   color?: string;
   textColor?: string;
   /** The stop times of today at the current service second. */
-  stopTimes: (now: number) => StopTimeSpec[];
-  vehicles: VehicleSpec[];
+  stopTimes: (now: number) => StopTimeOutline[];
+  vehicles: VehicleOutline[];
 }
 
 const every = (count: number, step: number): { arr: number; dep: number }[] =>
   Array.from({ length: count }, (_, i) => ({ arr: START + i * step, dep: START + i * step }));
 
 /** Live stop times that follow the delays; passed where the live departure is behind `now`. */
-function liveRun(count: number, step: number, delays: readonly number[], now: number): StopTimeSpec[] {
+function liveRun(count: number, step: number, delays: readonly number[], now: number): StopTimeOutline[] {
   return every(count, step).map((times, i) => {
     const delay = delays[i] ?? 0;
     return { ...times, delay, passed: times.dep + delay <= now, status: 'UPDATED' };
@@ -132,8 +132,8 @@ const SHOWCASES: Showcase[] = [
     color: '#1E9E3E',
     textColor: '#FFFFFF',
     stopTimes: (now) =>
-      liveRun(12, 180, [0, 60, 60, 45, 60, 60, 120, 20, 60, 60, 60, 60], now).map((spec, i) => ({
-        ...spec,
+      liveRun(12, 180, [0, 60, 60, 45, 60, 60, 120, 20, 60, 60, 60, 60], now).map((outline, i) => ({
+        ...outline,
         ...(i === 8 ? { status: 'CANCELED' as const } : {}),
         platform: i % 4 === 1 ? String(1 + (i % 2)) : '',
       })),
@@ -180,8 +180,8 @@ const SHOWCASES: Showcase[] = [
     color: '#8C3C96',
     textColor: '#FFFFFF',
     stopTimes: (now) =>
-      liveRun(8, 180, [30, 30, 30, 30, 30, 30, 30, 30], now).map((spec, i) => ({
-        ...spec,
+      liveRun(8, 180, [30, 30, 30, 30, 30, 30, 30, 30], now).map((outline, i) => ({
+        ...outline,
         alerts: [...(i >= 1 && i <= 5 ? ROADWORKS : []), ...(i === 3 ? STOP_MOVED : []), ...(i === 6 ? ENGLISH_ONLY : [])],
       })),
     vehicles: [{ id: 'LPP-1202', plate: 'LJ LP-202', color: '#8C3C96', heading: true, behind: 0 }],
@@ -194,7 +194,7 @@ const SHOWCASES: Showcase[] = [
     headsign: 'Kržičeva',
     color: '#8C3C96',
     textColor: '#FFFFFF',
-    stopTimes: (now) => liveRun(5, 180, [0, 0, 0, 0, 0], now).map((spec, i) => ({ ...spec, alerts: i === 2 ? ENGLISH_ONLY : [] })),
+    stopTimes: (now) => liveRun(5, 180, [0, 0, 0, 0, 0], now).map((outline, i) => ({ ...outline, alerts: i === 2 ? ENGLISH_ONLY : [] })),
     vehicles: [],
   },
   {
@@ -219,7 +219,7 @@ const SHOWCASES: Showcase[] = [
     headsign: '<img src=x onerror="window.__hostile=1">',
     color: '#8C3C96',
     textColor: '#FFFFFF',
-    stopTimes: (now) => liveRun(4, 180, [0, 0, 0, 0], now).map((spec, i) => ({ ...spec, alerts: i === 1 ? HOSTILE_ALERTS : [] })),
+    stopTimes: (now) => liveRun(4, 180, [0, 0, 0, 0], now).map((outline, i) => ({ ...outline, alerts: i === 1 ? HOSTILE_ALERTS : [] })),
     vehicles: [],
   },
 ];
@@ -250,13 +250,13 @@ function borrow(network: Network, showcase: Showcase): Borrowed {
 
 const BACKGROUNDS: Record<string, string> = { LPP: '#1E9E3E', MOKRSKO: '#6EAA2E' };
 
-function stopFields(stop: Stop, spec: StopTimeSpec): Record<string, unknown> {
+function stopFields(stop: Stop, outline: StopTimeOutline): Record<string, unknown> {
   return {
     gtfs_id: stop.id,
     name: stop.name,
-    lat: spec.noCoordinates ? null : stop.lat,
-    lon: spec.noCoordinates ? null : stop.lon,
-    ...(spec.bareStop ? {} : { type: stop.mode, background_color: BACKGROUNDS[stop.agency] ?? '#666666' }),
+    lat: outline.noCoordinates ? null : stop.lat,
+    lon: outline.noCoordinates ? null : stop.lon,
+    ...(outline.bareStop ? {} : { type: stop.mode, background_color: BACKGROUNDS[stop.agency] ?? '#666666' }),
   };
 }
 
@@ -267,8 +267,8 @@ export function showcaseTrip(network: Network, tripId: string, day: string, nowM
   const { stops } = borrow(network, showcase);
   const today = day === dateKeyOf(nowMs);
   // Stop, platform and alerts do not change with the clock; the live fields do.
-  const plannedSpecs = showcase.stopTimes(0);
-  const specs = today ? showcase.stopTimes(serviceSecondsAt(nowMs, day)) : plannedSpecs;
+  const plannedOutlines = showcase.stopTimes(0);
+  const outlines = today ? showcase.stopTimes(serviceSecondsAt(nowMs, day)) : plannedOutlines;
   return {
     gtfs_id: showcase.id,
     route_short_name: showcase.shortName,
@@ -277,19 +277,19 @@ export function showcaseTrip(network: Network, tripId: string, day: string, nowM
     trip_headsign: showcase.headsign,
     service_date: day,
     stop_times: stops.map((stop, i) => {
-      const plan = plannedSpecs[i] ?? { arr: START, dep: START };
-      const spec = today ? (specs[i] ?? plan) : { ...plan, delay: undefined, passed: false, status: 'SCHEDULED' as const };
-      const live = spec.delay !== undefined;
+      const plan = plannedOutlines[i] ?? { arr: START, dep: START };
+      const outline = today ? (outlines[i] ?? plan) : { ...plan, delay: undefined, passed: false, status: 'SCHEDULED' as const };
+      const live = outline.delay !== undefined;
       return {
         stop: stopFields(stop, plan),
         arrival_scheduled: plan.arr,
         departure_scheduled: plan.dep,
-        arrival_realtime: live ? plan.arr + (spec.delay ?? 0) : null,
-        departure_realtime: live ? plan.dep + (spec.delay ?? 0) : null,
-        arrival_delay: live ? (spec.delay ?? 0) : null,
-        realtime_status: spec.status ?? 'SCHEDULED',
+        arrival_realtime: live ? plan.arr + (outline.delay ?? 0) : null,
+        departure_realtime: live ? plan.dep + (outline.delay ?? 0) : null,
+        arrival_delay: live ? (outline.delay ?? 0) : null,
+        realtime_status: outline.status ?? 'SCHEDULED',
         realtime: live,
-        passed: spec.passed ?? false,
+        passed: outline.passed ?? false,
         ...(plan.platform !== undefined ? { platform: plan.platform } : {}),
         alerts: plan.alerts ?? [],
       };
@@ -304,8 +304,8 @@ export function showcaseGeometry(network: Network, tripId: string): unknown {
 }
 
 /** Where a vehicle stands `behind` seconds after the live run at `now`. */
-function positionAt(borrowed: Borrowed, specs: StopTimeSpec[], at: number): { point: Position; heading: number } | undefined {
-  const times = specs.map((spec) => ({ arr: spec.arr + (spec.delay ?? 0), dep: spec.dep + (spec.delay ?? 0) }));
+function positionAt(borrowed: Borrowed, outlines: StopTimeOutline[], at: number): { point: Position; heading: number } | undefined {
+  const times = outlines.map((outline) => ({ arr: outline.arr + (outline.delay ?? 0), dep: outline.dep + (outline.delay ?? 0) }));
   const first = times[0];
   const last = times[times.length - 1];
   if (!first || !last || at < first.dep - 600 || at > last.arr) return undefined;
@@ -336,9 +336,9 @@ export function showcaseVehicles(network: Network, tripId: string, nowMs: number
   const borrowed = borrow(network, showcase);
   const day = dateKeyOf(nowMs);
   const now = serviceSecondsAt(nowMs, day);
-  const specs = showcase.stopTimes(now);
+  const outlines = showcase.stopTimes(now);
   return showcase.vehicles.flatMap((vehicle) => {
-    const where = positionAt(borrowed, specs, now - vehicle.behind);
+    const where = positionAt(borrowed, outlines, now - vehicle.behind);
     if (!where) return [];
     return [
       {

@@ -5,6 +5,7 @@
 import type { Feature, FeatureCollection, LineString } from 'geojson';
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import type { PlanItinerary, PlanLeg } from '../../backend/operations/getPlan';
+import { geoJsonSourceOf } from '../../map/mapHelpers';
 import { PLAN_VIEW } from '../../map/sharedLayerSpecs';
 import { lineColour } from './legRules';
 
@@ -56,19 +57,8 @@ export function planBounds(plan: PlanItinerary): [Position, Position] | undefine
 
 type SourceMap = Pick<MapLibreMap, 'getSource'>;
 
-function isGeoJsonSource(source: unknown): source is { setData(data: FeatureCollection): unknown } {
-  return typeof source === 'object' && source !== null && 'setData' in source && typeof source.setData === 'function';
-}
-
 function writePlanView(map: SourceMap, data: FeatureCollection): void {
-  let source: unknown;
-  try {
-    source = map.getSource(PLAN_VIEW);
-  } catch {
-    // The map has no style (between style switches): nothing to write into.
-    return;
-  }
-  if (isGeoJsonSource(source)) source.setData(data);
+  geoJsonSourceOf(map, PLAN_VIEW)?.setData(data);
 }
 
 /** Draws the plan into `planView`, replacing what it held. */

@@ -1,5 +1,6 @@
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import type { FeatureCollection } from 'geojson';
+import { geoJsonSourceOf } from '../../map/mapHelpers';
 
 /** The sources that dragging a sheet shut empties; their layers stay for later screens. */
 export const SHEET_CLEARED_SOURCES = ['planView', 'planVehicleLocations', 'tripPolyline', 'vehicles'] as const;
@@ -8,21 +9,22 @@ const EMPTY: FeatureCollection = { type: 'FeatureCollection', features: [] };
 
 type SourceLookup = Pick<MapLibreMap, 'getSource'>;
 
-function isGeoJsonSource(source: unknown): source is { setData(data: FeatureCollection): unknown } {
-  return typeof source === 'object' && source !== null && 'setData' in source && typeof source.setData === 'function';
+function hasStyle(map: SourceLookup): boolean {
+  try {
+    map.getSource(SHEET_CLEARED_SOURCES[0]);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Empties each of the shared sources that exists, logging what it cleaned and what it did not find. */
 export function clearSheetSources(map: SourceLookup): void {
+  // A map without a style (yet) has nothing to clear.
+  if (!hasStyle(map)) return;
   for (const id of SHEET_CLEARED_SOURCES) {
-    let source: unknown;
-    try {
-      source = map.getSource(id);
-    } catch {
-      // The map has no style (yet): there is nothing to clear.
-      return;
-    }
-    if (isGeoJsonSource(source)) {
+    const source = geoJsonSourceOf(map, id);
+    if (source) {
       source.setData(EMPTY);
       console.log('cleaning source:', id);
     } else {
