@@ -1,5 +1,5 @@
-// Cold start of the map: the time from navigation to the map's first idle on
-// `/`, against a bare page that loads only the renderer with the application's
+// Cold start of the map: the time from navigation to the base map drawn (the
+// renderer's load) on `/`, against a bare page that loads only the renderer with the application's
 // own adapted style (src/shell/testing/bareMapPage.ts); and until the stops are
 // drawn, against the bare page with the same stops in the application's two
 // stops layers (bareStopsMapPage.ts). Both are production
@@ -31,6 +31,8 @@ if (!Number.isInteger(runs) || runs < 1) throw new Error('runs must be a whole n
 /** What a page reached, in milliseconds since its navigation started. */
 interface Marks {
   created?: number;
+  /** The renderer's load: the style's first complete rendering. */
+  load?: number;
   idle?: number;
   /** The first idle with features in the source `stops`. */
   stops?: number;
@@ -46,7 +48,9 @@ interface Figure {
 }
 
 const FIGURES: Figure[] = [
-  { title: "navigation to the map's first idle on /", appPath: '/', barePath: '/bench/pages/bare-map.html', mark: 'idle', goal: 1.15 },
+  // The application adds its own layers within the load, so its first idle
+  // comes with them drawn; the base map's start is therefore timed to the load.
+  { title: 'navigation to the base map drawn (the load) on /', appPath: '/', barePath: '/bench/pages/bare-map.html', mark: 'load', goal: 1.15 },
   { title: 'navigation to the stops drawn on /', appPath: '/', barePath: '/bench/pages/bare-stops.html', mark: 'stops', goal: 1.25 },
 ];
 
@@ -65,6 +69,7 @@ const MARKS_SCRIPT = `(() => {
     set: (map) => {
       published = map;
       marks.created ??= performance.now();
+      map.once('load', () => { marks.load ??= performance.now(); });
       map.once('idle', () => { marks.idle ??= performance.now(); });
       map.on('idle', () => {
         if (marks.stops === undefined && map.getSource('stops') && map.querySourceFeatures('stops').length > 0) marks.stops = performance.now();

@@ -200,3 +200,53 @@ test('the stops list is asked for at start-up, before the map area arrives, and 
   await expect.poll(() => page.evaluate(() => (window.map?.querySourceFeatures('stops').length ?? 0) > 0), { timeout: 20_000 }).toBe(true);
   expect(await standin.requests('ListStopsStopsGet')).toHaveLength(1);
 });
+
+test.describe('the map made before the first render', () => {
+  for (const { kind, stored, style } of [
+    { kind: 'light', stored: {}, style: /\/styles\/liberty$/ },
+    { kind: 'dark', stored: { themeMode: 'dark', darkMapStyle: 'true' }, style: /\/liberty-dark\.json$/ },
+  ] as const) {
+    test(`in the ${kind} style the settings choose, moves into its place, with the app's layers at its first idle`, async ({ page }) => {
+      await storeBeforeLoad(page, stored);
+      await page.addInitScript(() => {
+        const seen: { parkedInBody?: boolean; stopsAtFirstIdle?: boolean } = {};
+        (window as unknown as { earlyMap: typeof seen }).earlyMap = seen;
+        // Made early, the map's container is first put straight into the body.
+        new MutationObserver((records) => {
+          for (const record of records) {
+            if (record.target !== document.body) continue;
+            for (const node of record.addedNodes) if (node instanceof HTMLElement && node.classList.contains('map-container')) seen.parkedInBody = true;
+          }
+        }).observe(document, { childList: true, subtree: true });
+        let published: unknown;
+        Object.defineProperty(window, 'map', {
+          configurable: true,
+          get: () => published,
+          set: (map: { once: (type: string, listener: () => void) => void; getSource: (id: string) => unknown }) => {
+            published = map;
+            map.once('idle', () => {
+              seen.stopsAtFirstIdle = map.getSource('stops') !== undefined;
+            });
+          },
+        });
+      });
+      const styleRequests: string[] = [];
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (/\/styles\/liberty$|\/liberty-dark\.json$/.test(pathname)) styleRequests.push(pathname);
+      });
+      await page.goto('/');
+      await waitForMapIdle(page);
+      await waitForStyle(page, kind);
+      const seen = await page.evaluate(() => (window as unknown as { earlyMap: Record<string, boolean> }).earlyMap);
+      expect(seen).toEqual({ parkedInBody: true, stopsAtFirstIdle: true });
+      // One style, the right one: no switch after the start.
+      expect(styleRequests).toHaveLength(1);
+      expect(styleRequests[0]).toMatch(style);
+      // One container, now in the map area, visible.
+      await expect(page.locator('.map-container')).toHaveCount(1);
+      await expect(page.locator('#app-inner #map-container')).toBeVisible();
+      await expect(page.locator('.map-parked')).toHaveCount(0);
+    });
+  }
+});

@@ -1,12 +1,26 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import { useColorScheme } from '@mui/material/styles';
 import { useDarkMapStyle } from '../shared/storage/userSettings';
 import { useTranslate } from '../shared/i18n/useTranslate';
 import { useMapContext } from './mapContext';
 import { chooseMapStyle, isDarkMode } from './mapStyle';
 import { createMap, switchMapStyle } from './createMap';
+import { createMapContainer, takeEarlyMap } from './earlyMap';
 import { relabelMap } from './controlTexts';
 import './mapContainer.css';
+
+/**
+ * Raises the loaded flag inside the renderer's load event, with the layers'
+ * effects run before it returns: their sources and layers are then part of
+ * the first frames of the style, instead of arriving after the map has gone
+ * idle once (when every new symbol would fade in again).
+ */
+function announceLoaded(setLoaded: (loaded: boolean) => void): void {
+  flushSync(() => {
+    setLoaded(true);
+  });
+}
 
 /** The full-screen map: created once, its base style following the theme and the "Dark map style" setting. */
 export function MapView() {
@@ -22,16 +36,32 @@ export function MapView() {
   // What the creation needs from the render that mounted the container.
   const atMount = useRef({ styleUrl, setMap, setMapLoaded });
 
-  // The map is created the moment its container is attached, before React
-  // renders again for the new container.
-  const attachContainer = useCallback(
-    (element: HTMLDivElement | null) => {
-      setContainer(element);
-      if (!element || styleInForce.current !== null) return;
+  // The map is created the moment its slot is attached, before React renders
+  // again; or, when start-up made it early, it moves into the slot. React
+  // renders only the slot: the map owns the container and everything in it.
+  const attachSlot = useCallback(
+    (slot: HTMLDivElement | null) => {
+      if (!slot) {
+        setContainer(null);
+        return;
+      }
+      if (styleInForce.current !== null) return;
       const { styleUrl: firstStyle, setMap: publish, setMapLoaded: setLoaded } = atMount.current;
+      const early = takeEarlyMap(slot);
+      if (early) {
+        styleInForce.current = early.styleUrl;
+        setContainer(early.container);
+        publish(early.map);
+        if (early.loaded()) setLoaded(true);
+        else early.onLoaded(() => { announceLoaded(setLoaded); });
+        return;
+      }
+      const container = createMapContainer();
+      slot.append(container);
       styleInForce.current = firstStyle;
-      const created = createMap(element, firstStyle, () => {
-        setLoaded(true);
+      setContainer(container);
+      const created = createMap(container, firstStyle, () => {
+        announceLoaded(setLoaded);
       });
       window.map = created;
       publish(created);
@@ -44,7 +74,7 @@ export function MapView() {
     styleInForce.current = styleUrl;
     setMapLoaded(false);
     switchMapStyle(map, styleUrl, () => {
-      setMapLoaded(true);
+      announceLoaded(setMapLoaded);
     });
   }, [map, styleUrl, setMapLoaded]);
 
@@ -57,5 +87,5 @@ export function MapView() {
     if (map) relabelMap(map, t);
   }, [map, t]);
 
-  return <div id="map-container" className="map-container" ref={attachContainer} />;
+  return <div className="map-slot" ref={attachSlot} />;
 }

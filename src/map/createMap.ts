@@ -62,6 +62,31 @@ function loadStyle(mapOf: () => MapLibreMap, url: string, loads: StyleLoads, onS
   );
 }
 
+/**
+ * Keeps resizes out of the address: the renderer ends a resize with the same
+ * event as a camera move, and its hash handler would then write the address
+ * although the camera has not moved. The router takes every address write for
+ * a navigation and loads the screen again (a map that moves into its place,
+ * or a sheet that changes the map's height, would repeat a screen's loading).
+ */
+function keepResizesOutOfHash(map: MapLibreMap): void {
+  const hash = map._hash as MapLibreMap['_hash'] | undefined;
+  if (!hash) return;
+  // A resize fires its own end of move, if any, at once after `resize`; a
+  // camera move under way at the time ends later, and is written.
+  let resizing = false;
+  map.on('resize', () => {
+    resizing = true;
+    queueMicrotask(() => {
+      resizing = false;
+    });
+  });
+  map.off('moveend', hash._updateHash);
+  map.on('moveend', () => {
+    if (!resizing) hash._updateHash();
+  });
+}
+
 /** Creates the one map of the page with its controls and start-up behaviour. */
 export function createMap(container: HTMLElement, style: string, onLoaded: () => void): MapLibreMap {
   // The style document is fetched while the renderer's workers start and the
@@ -85,6 +110,7 @@ export function createMap(container: HTMLElement, style: string, onLoaded: () =>
     attributionControl: false,
     locale: mapLocale(translate),
   });
+  keepResizesOutOfHash(map);
   map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-left');
   map.addControl(new maplibregl.NavigationControl({ showZoom: false, showCompass: true, visualizePitch: true }), 'top-right');
   map.addControl(

@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
 import type { MapArea } from './MapArea';
+import { firstMapStyle } from './firstMapStyle';
 
 // The map area comes in its own chunk, asked for at start-up. It is mounted
 // the moment it has arrived, not behind a suspending boundary: React holds a
@@ -22,10 +23,23 @@ function settle(next: ChunkState): void {
   for (const listener of listeners) listener();
 }
 
-/** Starts loading the map area's chunk; later calls share the first load. */
-export function loadMapArea(): Promise<void> {
-  loading ??= import('./MapArea').then(
-    (module) => {
+/**
+ * Starts loading the map area's chunk; later calls share the first load. With
+ * `startMap`, the map itself is made as soon as the chunk is there, before the
+ * map area is rendered.
+ */
+export function loadMapArea({ startMap = false }: { startMap?: boolean } = {}): Promise<void> {
+  // The early map's module comes with the map area's chunk: no second load.
+  loading ??= Promise.all([import('./MapArea'), import('../map/earlyMap')]).then(
+    ([module, earlyMap]) => {
+      if (startMap) {
+        try {
+          earlyMap.startMapEarly(firstMapStyle());
+        } catch {
+          // No map now (no WebGL, say): the map view makes its own and its
+          // failure goes through the UI's error handling as ever.
+        }
+      }
       settle({ status: 'loaded', render: (props) => <module.MapArea {...props} /> });
     },
     (error: unknown) => {

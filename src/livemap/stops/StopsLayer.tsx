@@ -29,10 +29,14 @@ export function StopsLayer() {
   // The source is written once per stops value and style load, never per render.
   useEffect(() => {
     if (!map || !mapLoaded) return;
-    addStopsLayers(map, (path) => {
-      void navigateRef.current({ href: path });
-    });
-    writeStops(map, features);
+    const added = addStopsLayers(
+      map,
+      (path) => {
+        void navigateRef.current({ href: path });
+      },
+      features,
+    );
+    if (!added) writeStops(map, features);
   }, [map, mapLoaded, features]);
 
   return null;

@@ -33,7 +33,7 @@ describe('usePersistedResult', () => {
     expect(result.current).toEqual(shown);
   });
 
-  it('stores a new answer once the browser has drawn, and shows it at once', () => {
+  it('stores a new answer once the browser is idle, and shows it at once', () => {
     const { result, rerender } = render('["a"]');
     rerender({ result: ['b'] });
     expect(result.current).toEqual(['b']);

@@ -4,8 +4,20 @@ import { parseStoredText, readStoredText, writeStoredText, type StoredParser } f
 interface Accepted<T> {
   result: unknown;
   value: T | undefined;
-  /** The value as stored text, once an answer has been accepted. */
-  text: string | undefined;
+}
+
+/** Runs `task` when the browser has nothing else to do (or within a few seconds); returns its cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(task, { timeout: 5000 });
+    return () => {
+      window.cancelIdleCallback(handle);
+    };
+  }
+  const timer = setTimeout(task, 0);
+  return () => {
+    clearTimeout(timer);
+  };
 }
 
 /**
@@ -16,16 +28,16 @@ interface Accepted<T> {
  * and in results alike, and are never stored.
  *
  * An answer equal to the stored copy keeps the stored value itself, so that
- * nothing is built, drawn or stored a second time for it; and the storage
- * write waits until the browser has drawn, since the whole stops list is
- * megabytes of text.
+ * nothing is built, drawn or stored a second time for it. Writing the text
+ * waits until the browser is idle: the whole stops list is megabytes of it,
+ * and a start has better things to do with the main thread.
  */
 export function usePersistedResult<T>(result: unknown, key: string, initial: T, parse: StoredParser<T>): T {
   const [storedCopy] = useState(() => {
     const text = readStoredText(key);
     return { text, value: parseStoredText(text, parse) };
   });
-  const [latest, setLatest] = useState<Accepted<T>>({ result: undefined, value: undefined, text: undefined });
+  const [latest, setLatest] = useState<Accepted<T>>({ result: undefined, value: undefined });
   let current = latest;
   if (result !== undefined && result !== latest.result) {
     const parsed = parse(result);
@@ -33,24 +45,22 @@ export function usePersistedResult<T>(result: unknown, key: string, initial: T, 
       // A refused answer keeps what was shown before.
       current = { ...latest, result };
     } else {
-      const text = JSON.stringify(parsed);
-      const sameAsStored = latest.value === undefined && storedCopy.value !== undefined && text === storedCopy.text;
-      current = { result, value: sameAsStored ? storedCopy.value : parsed, text };
+      const sameAsStored = latest.value === undefined && storedCopy.value !== undefined && JSON.stringify(parsed) === storedCopy.text;
+      current = { result, value: sameAsStored ? storedCopy.value : parsed };
     }
     setLatest(current);
   }
 
   const storedText = useRef(storedCopy.text);
-  const { value: accepted, text: acceptedText } = current;
+  const accepted = current.value;
   useEffect(() => {
-    if (accepted === undefined || acceptedText === undefined || acceptedText === storedText.current) return;
-    const timer = setTimeout(() => {
-      writeStoredText(key, acceptedText);
-      storedText.current = acceptedText;
-    }, 0);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [key, accepted, acceptedText]);
+    if (accepted === undefined || accepted === storedCopy.value) return;
+    return whenIdle(() => {
+      const text = JSON.stringify(accepted);
+      if (text === storedText.current) return;
+      writeStoredText(key, text);
+      storedText.current = text;
+    });
+  }, [key, accepted, storedCopy.value]);
   return accepted ?? storedCopy.value ?? initial;
 }

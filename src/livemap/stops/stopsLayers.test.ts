@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { Map as MapLibreMap } from 'maplibre-gl';
+import type { FeatureCollection, Point } from 'geojson';
+import type { StopFeatureProperties } from './stopFeatures';
 import { addStopsLayers, stopsCirclesLayer, stopsSymbolLayer } from './stopsLayers';
 
 type Handler = (event: { features?: { properties: Record<string, unknown> }[] }) => void;
@@ -24,19 +26,20 @@ function fakeMap() {
 }
 
 describe('addStopsLayers', () => {
-  it('adds the empty source and both layers once, dots first, and binds the stop icons once per map', () => {
+  it('adds the source with its data and both layers once, dots first, and binds the stop icons once per map', () => {
     const fake = fakeMap();
     const first = vi.fn<(path: string) => void>();
-    addStopsLayers(fake.map, first);
-    expect(fake.sources.get('stops')).toEqual({ type: 'geojson', data: { type: 'FeatureCollection', features: [] } });
+    const features: FeatureCollection<Point, StopFeatureProperties> = { type: 'FeatureCollection', features: [] };
+    expect(addStopsLayers(fake.map, first, features)).toBe(true);
+    expect(fake.sources.get('stops')).toEqual({ type: 'geojson', data: features });
     expect(fake.layers).toEqual([stopsCirclesLayer, stopsSymbolLayer]);
     expect([stopsCirclesLayer.maxzoom, stopsSymbolLayer.minzoom]).toEqual([11, 11]);
 
     // A style switch drops the source; the handlers stay on the map and use the latest navigate.
     const second = vi.fn<(path: string) => void>();
     fake.sources.clear();
-    addStopsLayers(fake.map, second);
-    addStopsLayers(fake.map, second);
+    expect(addStopsLayers(fake.map, second, features)).toBe(true);
+    expect(addStopsLayers(fake.map, second, features)).toBe(false);
     expect(fake.layers).toHaveLength(4);
     expect(fake.handlers.map(([type, layer]) => `${type} ${layer}`)).toEqual(['mouseenter stops-symbol', 'mouseleave stops-symbol', 'click stops-symbol']);
 

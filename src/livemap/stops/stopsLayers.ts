@@ -80,13 +80,19 @@ function bindStopEvents(map: MapLibreMap, navigate: NavigateTo): void {
   });
 }
 
-/** Adds the `stops` source (empty) and its layers when the source is missing, with the pointer and click handling. */
-export function addStopsLayers(map: MapLibreMap, navigate: NavigateTo): void {
+/**
+ * Adds the `stops` source with `features` and its layers when the source is
+ * missing, with the pointer and click handling; says whether it added them.
+ * The source is made with its data, not empty and then written: the
+ * renderer's worker then has one load of it to do, not two.
+ */
+export function addStopsLayers(map: MapLibreMap, navigate: NavigateTo, features: FeatureCollection<Point, StopFeatureProperties>): boolean {
   bindStopEvents(map, navigate);
-  if (map.getSource(STOPS_SOURCE)) return;
-  map.addSource(STOPS_SOURCE, { type: 'geojson', data: { type: 'FeatureCollection', features: [] } });
+  if (map.getSource(STOPS_SOURCE)) return false;
+  map.addSource(STOPS_SOURCE, { type: 'geojson', data: features });
   map.addLayer(stopsCirclesLayer);
   map.addLayer(stopsSymbolLayer);
+  return true;
 }
 
 /** Replaces the whole data of the `stops` source. */

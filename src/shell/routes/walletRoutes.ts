@@ -43,7 +43,8 @@ const saveTicketRoute = createRoute({
     // The router's own query text is rebuilt from its parsed values (`1.0` would come back as `1`);
     // the address itself holds the raw text once the navigation is committed, as it is by now.
     const rawSearch = window.location.pathname === location.pathname ? window.location.search : location.searchStr;
-    const outcome = await saveTicketFromSearch(rawSearch);
+    // The history entry's key: the same visit of this address keeps it through the router's repeated loads.
+    const outcome = await saveTicketFromSearch(rawSearch, location.state.__TSR_key);
     if (outcome !== 'failed') throw redirect({ to: '/wallet/tickets', replace: true });
   },
   pendingComponent: lazyRouteComponent(() => import('../../wallet/tickets/SavingTicketScreen'), 'SavingTicketScreen'),

@@ -4,11 +4,20 @@ import { storeTicket } from './ticketStore';
 export type SaveOutcome = 'no-ticket-id' | 'saved' | 'failed';
 
 /**
- * The attempt for the latest id while it runs or after it failed: the router
- * runs the load step again on navigations that keep the id (the map's camera
- * in the fragment, say), and those must not ask the ticket service again.
+ * The attempt for the latest id: the router runs the load step again on
+ * navigations that keep the id (the map's camera written into the fragment,
+ * say), and those must not ask the ticket service again. It is reused while
+ * it runs, after it failed, and, once saved, for the same visit of the save
+ * address (its history entry); a new visit saves afresh.
  */
-let latestAttempt: { id: string; outcome: Promise<SaveOutcome> } | undefined;
+interface Attempt {
+  id: string;
+  visit: string | undefined;
+  saved: boolean;
+  outcome: Promise<SaveOutcome>;
+}
+
+let latestAttempt: Attempt | undefined;
 
 async function save(id: string): Promise<SaveOutcome> {
   const ticket = await fetchTicket(id);
@@ -16,15 +25,20 @@ async function save(id: string): Promise<SaveOutcome> {
   return storeTicket(ticket) === 'not-stored' ? 'failed' : 'saved';
 }
 
-/** The save address's work: fetch the ticket named in the query string and store it. Nothing is stored on any failure. */
-export function saveTicketFromSearch(searchText: string): Promise<SaveOutcome> {
+/**
+ * The save address's work: fetch the ticket named in the query string and
+ * store it. Nothing is stored on any failure. `visit` names the history entry
+ * of the save address.
+ */
+export function saveTicketFromSearch(searchText: string, visit?: string): Promise<SaveOutcome> {
   const id = ticketIdFromSearch(searchText);
   if (id === undefined) return Promise.resolve('no-ticket-id');
-  if (latestAttempt?.id === id) return latestAttempt.outcome;
-  const outcome = save(id).then((result) => {
-    if (result === 'saved' && latestAttempt?.id === id) latestAttempt = undefined;
+  if (latestAttempt?.id === id && (!latestAttempt.saved || (visit !== undefined && latestAttempt.visit === visit))) return latestAttempt.outcome;
+  const attempt: Attempt = { id, visit, saved: false, outcome: Promise.resolve('failed') };
+  attempt.outcome = save(id).then((result) => {
+    attempt.saved = result === 'saved';
     return result;
   });
-  latestAttempt = { id, outcome };
-  return outcome;
+  latestAttempt = attempt;
+  return attempt.outcome;
 }
