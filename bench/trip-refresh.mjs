@@ -114,6 +114,29 @@ async function measure(cdp, during) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * Puts the page's clock at `time`, running on from there: only the date is
+ * shifted. Playwright's clock emulation would also take over every timer of
+ * the page, and its bookkeeping per timer costs more main-thread time than a
+ * refresh itself does, so it would be measured as the refresh's cost.
+ */
+function shiftPageClock(page, time) {
+  return page.addInitScript((target) => {
+    const RealDate = Date;
+    const offset = target - RealDate.now();
+    class ShiftedDate extends RealDate {
+      constructor(...args) {
+        if (args.length === 0) super(RealDate.now() + offset);
+        else super(...args);
+      }
+      static now() {
+        return RealDate.now() + offset;
+      }
+    }
+    globalThis.Date = ShiftedDate;
+  }, time);
+}
+
 let browser;
 try {
   await waitFor(`${standinUrl}/`);
@@ -132,7 +155,7 @@ try {
   // answers held back (the same clock ticks, animations and map, no refresh):
   // the difference is what the unchanged refreshes cost.
   const trip = await newPage(browser);
-  await trip.page.clock.setFixedTime(FROZEN_AT);
+  await shiftPageClock(trip.page, FROZEN_AT);
   const counter = countRefreshes(trip.page);
   await trip.page.goto(`${app}/trip/${TRIP}`);
   await tripReady(trip.page);
@@ -164,7 +187,7 @@ try {
 
   const cost = refreshing.task - held.task;
   const scriptCost = refreshing.script - held.script;
-  console.log(`unchanged refresh on the trip screen, main thread per 3 s period, ${REFRESHES} refreshes (frozen clock, animations stilled):`);
+  console.log(`unchanged refresh on the trip screen, main thread per 3 s period, ${REFRESHES} refreshes (stand-in clock frozen, animations stilled):`);
   console.log(`  refreshes answering     task ${refreshing.task.toFixed(2)} ms   script ${refreshing.script.toFixed(2)} ms`);
   console.log(`  refreshes held back     task ${held.task.toFixed(2)} ms   script ${held.script.toFixed(2)} ms`);
   console.log(`  held back, blinking     task ${blinking.task.toFixed(2)} ms   script ${blinking.script.toFixed(2)} ms   (the live icons' blink, software rendering)`);
@@ -175,8 +198,7 @@ try {
 
   await setStandinClock(SOAK_FROM, false);
   const { context, page, cdp } = await newPage(browser);
-  await page.clock.install({ time: SOAK_FROM });
-  await page.clock.resume();
+  await shiftPageClock(page, SOAK_FROM);
   const soakCounter = countRefreshes(page);
   await page.goto(`${app}/trip/${TRIP}`);
   await tripReady(page);

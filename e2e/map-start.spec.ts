@@ -249,4 +249,22 @@ test.describe('the map made before the first render', () => {
       await expect(page.locator('.map-parked')).toHaveCount(0);
     });
   }
+
+  test('that arrives after the UI has rendered still flies exactly to the rider, once it has its place', async ({ page, context, baseURL }) => {
+    const user = { longitude: 14.8, latitude: 46.24 };
+    await setGeolocation(context, baseURL ?? '', user);
+    // Later than the first render waits for: the UI renders without the map, which then comes parked.
+    await page.route(/\/assets\/MapArea-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    await page.goto('/');
+    await waitForMapIdle(page);
+    await expect.poll(() => mapCamera(page).then((camera) => camera.zoom)).toBeCloseTo(13, 1);
+    await waitForMapIdle(page);
+    const camera = await mapCamera(page);
+    expect(camera.lng).toBeCloseTo(user.longitude, 4);
+    expect(camera.lat).toBeCloseTo(user.latitude, 4);
+    await expect(page.locator('.map-parked')).toHaveCount(0);
+  });
 });

@@ -87,8 +87,13 @@ function keepResizesOutOfHash(map: MapLibreMap): void {
   });
 }
 
-/** Creates the one map of the page with its controls and start-up behaviour. */
-export function createMap(container: HTMLElement, style: string, onLoaded: () => void): MapLibreMap {
+/**
+ * Creates the one map of the page with its controls and start-up behaviour.
+ * A map made before it has its place in the page gets `placed`: its first
+ * flight waits for it, since a resize in mid-flight would end the flight off
+ * its target.
+ */
+export function createMap(container: HTMLElement, style: string, onLoaded: () => void, { placed }: { placed?: Promise<void> } = {}): MapLibreMap {
   // The style document is fetched while the renderer's workers start and the
   // map sets up its canvas and controls; the map gets the document when both are done.
   const loads: StyleLoads = { generation: 0, abort: null };
@@ -130,7 +135,15 @@ export function createMap(container: HTMLElement, style: string, onLoaded: () =>
   styleLoads.set(map, loads);
 
   // Decided by where the application started, not by where it is when the map arrives.
-  if (isStartPath(startPath())) flyToUser(map);
+  if (isStartPath(startPath())) {
+    flyToUser({
+      flyTo: (options) => {
+        if (placed) void placed.then(() => map.flyTo(options));
+        else map.flyTo(options);
+        return map;
+      },
+    });
+  }
   return map;
 }
 

@@ -14,7 +14,7 @@ export interface EarlyMap {
 
 const PARKED_CLASS = 'map-parked';
 
-let parked: EarlyMap | undefined;
+let parked: (EarlyMap & { place: () => void }) | undefined;
 
 /** The element the map lives in; it moves into the UI's map slot once that exists. */
 export function createMapContainer(): HTMLDivElement {
@@ -37,12 +37,21 @@ export function startMapEarly(styleUrl: string): void {
   document.body.append(container);
   let loaded = false;
   let waiting: (() => void) | undefined;
+  let place: () => void = () => undefined;
+  const placed = new Promise<void>((resolve) => {
+    place = resolve;
+  });
   let map: MapLibreMap;
   try {
-    map = createMap(container, styleUrl, () => {
-      loaded = true;
-      waiting?.();
-    });
+    map = createMap(
+      container,
+      styleUrl,
+      () => {
+        loaded = true;
+        waiting?.();
+      },
+      { placed },
+    );
   } catch (error) {
     container.remove();
     throw error;
@@ -56,6 +65,7 @@ export function startMapEarly(styleUrl: string): void {
     onLoaded: (listener) => {
       waiting = listener;
     },
+    place,
   };
 }
 
@@ -66,5 +76,8 @@ export function takeEarlyMap(slot: HTMLElement): EarlyMap | undefined {
   parked = undefined;
   slot.append(early.container);
   early.container.classList.remove(PARKED_CLASS);
+  // Its own size at once, not at the next resize notice, so that the first flight starts from it.
+  early.map.resize();
+  early.place();
   return early;
 }
