@@ -5,8 +5,8 @@ import { useDarkMapStyle } from '../shared/storage/userSettings';
 import { useTranslate } from '../shared/i18n/useTranslate';
 import { useMapContext } from './mapContext';
 import { chooseMapStyle, isDarkMode } from './mapStyle';
-import { createMap, switchMapStyle } from './createMap';
-import { createMapContainer, takeEarlyMap } from './earlyMap';
+import { switchMapStyle } from './createMap';
+import { placeMap } from './earlyMap';
 import { relabelMap } from './controlTexts';
 import './mapContainer.css';
 
@@ -47,24 +47,17 @@ export function MapView() {
       }
       if (styleInForce.current !== null) return;
       const { styleUrl: firstStyle, setMap: publish, setMapLoaded: setLoaded } = atMount.current;
-      const early = takeEarlyMap(slot);
-      if (early) {
-        styleInForce.current = early.styleUrl;
-        setContainer(early.container);
-        publish(early.map);
-        if (early.loaded()) setLoaded(true);
-        else early.onLoaded(() => { announceLoaded(setLoaded); });
-        return;
+      const placed = placeMap(slot, firstStyle);
+      styleInForce.current = placed.styleUrl;
+      setContainer(placed.container);
+      publish(placed.map);
+      if (placed.loaded()) {
+        setLoaded(true);
+      } else {
+        placed.onLoaded(() => {
+          announceLoaded(setLoaded);
+        });
       }
-      const container = createMapContainer();
-      slot.append(container);
-      styleInForce.current = firstStyle;
-      setContainer(container);
-      const created = createMap(container, firstStyle, () => {
-        announceLoaded(setLoaded);
-      });
-      window.map = created;
-      publish(created);
     },
     [setContainer],
   );

@@ -1,8 +1,8 @@
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import { createMap } from './createMap';
 
-/** A map made before the UI had a place for it, with what its creation decided. */
-export interface EarlyMap {
+/** The page's map in its container, with the style its creation chose. */
+export interface PageMap {
   map: MapLibreMap;
   container: HTMLDivElement;
   styleUrl: string;
@@ -14,33 +14,20 @@ export interface EarlyMap {
 
 const PARKED_CLASS = 'map-parked';
 
-let parked: (EarlyMap & { place: () => void }) | undefined;
+let parked: (PageMap & { place: () => void }) | undefined;
 
-/** The element the map lives in; it moves into the UI's map slot once that exists. */
-export function createMapContainer(): HTMLDivElement {
+/** The element the map lives in; an early one moves into the UI's map slot once that exists. */
+function createMapContainer(): HTMLDivElement {
   const container = document.createElement('div');
   container.id = 'map-container';
   container.className = 'map-container';
   return container;
 }
 
-/**
- * Creates the page's map at once, in a hidden container of the page's size,
- * so that its style, workers and tiles load while the UI is still rendering;
- * the map view then takes it over (`takeEarlyMap`). A second call, or a call
- * after the map view has made its own map, does nothing.
- */
-export function startMapEarly(styleUrl: string): void {
-  if (parked || window.map) return;
-  const container = createMapContainer();
-  container.classList.add(PARKED_CLASS);
-  document.body.append(container);
+/** Makes the map in `container`, published for debugging and tests; a failed creation takes the container out again. */
+function makeMap(container: HTMLDivElement, styleUrl: string, placed?: Promise<void>): PageMap {
   let loaded = false;
   let waiting: (() => void) | undefined;
-  let place: () => void = () => undefined;
-  const placed = new Promise<void>((resolve) => {
-    place = resolve;
-  });
   let map: MapLibreMap;
   try {
     map = createMap(
@@ -57,7 +44,7 @@ export function startMapEarly(styleUrl: string): void {
     throw error;
   }
   window.map = map;
-  parked = {
+  return {
     map,
     container,
     styleUrl,
@@ -65,14 +52,38 @@ export function startMapEarly(styleUrl: string): void {
     onLoaded: (listener) => {
       waiting = listener;
     },
-    place,
   };
 }
 
-/** The early map moved into `slot`, or undefined when there is none (it is handed over only once). */
-export function takeEarlyMap(slot: HTMLElement): EarlyMap | undefined {
+/**
+ * Creates the page's map at once, in a hidden container of the page's size,
+ * so that its style, workers and tiles load while the UI is still rendering;
+ * the map view then takes it over (`placeMap`). A second call, or a call
+ * after the map view has made its own map, does nothing.
+ */
+export function startMapEarly(styleUrl: string): void {
+  if (parked || window.map) return;
+  const container = createMapContainer();
+  container.classList.add(PARKED_CLASS);
+  document.body.append(container);
+  let place: () => void = () => undefined;
+  const placed = new Promise<void>((resolve) => {
+    place = resolve;
+  });
+  parked = { ...makeMap(container, styleUrl, placed), place };
+}
+
+/**
+ * The page's map in `slot`: the early one moved there (it is handed over only
+ * once), else one made there now with `styleUrl`.
+ */
+export function placeMap(slot: HTMLElement, styleUrl: string): PageMap {
   const early = parked;
-  if (!early) return undefined;
+  if (!early) {
+    const container = createMapContainer();
+    slot.append(container);
+    return makeMap(container, styleUrl);
+  }
   parked = undefined;
   slot.append(early.container);
   early.container.classList.remove(PARKED_CLASS);
