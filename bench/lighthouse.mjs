@@ -8,15 +8,13 @@
 //
 // Defaults: 5 runs (1 in the runner's quick form) of /, a stop screen, the
 // planner and the wallet. Builds the app itself unless the runner hands it one.
-import { spawn, spawnSync } from 'node:child_process';
 import { createServer as createHttpServer } from 'node:http';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { median, quickForm, reportFigures, sharedBuild } from './figures.mjs';
-import { freePort, chromiumPath, waitFor } from './support.mjs';
+import { benchTargets, freePort, chromiumPath, waitFor } from './support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const DEFAULT_PATHS = ['/', '/stop/IJPP:1121365', '/plan/', '/wallet/'];
@@ -79,28 +77,8 @@ function serveBarePage(port, styleUrl) {
 }
 
 const { runs, paths } = parseArgs(process.argv.slice(2));
-const shared = sharedBuild();
-const children = [];
-let outDir;
-let appUrl;
-let standinUrl;
-if (shared) {
-  ({ appUrl, standinUrl } = shared);
-} else {
-  const appPort = await freePort();
-  const standinPort = await freePort();
-  outDir = mkdtempSync(path.join(tmpdir(), 'kalvero-lighthouse-'));
-  const env = { ...process.env, PORT: String(appPort), BACKEND_PORT: String(standinPort) };
-  const vite = path.join(root, 'node_modules/vite/bin/vite.js');
-  const build = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-  children.push(
-    spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], { cwd: root, env, stdio: 'ignore' }),
-    spawn(process.execPath, [vite, 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], { cwd: root, env, stdio: 'ignore' }),
-  );
-  appUrl = `http://localhost:${appPort}`;
-  standinUrl = `http://localhost:${standinPort}`;
-}
+const targets = await benchTargets(sharedBuild(), 'kalvero-lighthouse-');
+const { appUrl, standinUrl } = targets;
 
 let chrome;
 let bareServer;
@@ -167,6 +145,5 @@ try {
 } finally {
   await chrome?.kill();
   bareServer?.close();
-  for (const child of children) child.kill('SIGTERM');
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  targets.stop();
 }

@@ -8,15 +8,10 @@
 //     (goal: flat).
 // `node bench/trip-refresh.mjs [--quick] [--minutes N]` (default 20 minutes;
 // --quick: a few refreshes and a one-minute soak).
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { reportFigures, sharedBuild } from './figures.mjs';
-import { freePort, chromiumPath, waitFor } from './support.mjs';
+import { benchTargets, chromiumPath, waitFor } from './support.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
 const minutesAt = args.indexOf('--minutes');
@@ -30,23 +25,9 @@ const FROZEN_AT = Date.parse('2027-03-10T10:05:00+01:00');
 const SOAK_FROM = Date.parse('2027-03-10T09:58:00+01:00');
 
 // The runner's build and stand-in when it started this script (see figures.mjs), else our own.
-const shared = sharedBuild();
-const appPort = shared ? Number(new URL(shared.appUrl).port) : await freePort();
-const standinPort = shared ? Number(new URL(shared.standinUrl).port) : await freePort();
+const targets = await benchTargets(sharedBuild(), 'kalvero-trip-bench-');
+const { appPort, standinPort } = targets;
 const standinUrl = `http://127.0.0.1:${standinPort}`;
-const outDir = shared ? undefined : mkdtempSync(path.join(tmpdir(), 'kalvero-trip-bench-'));
-const env = { ...process.env, PORT: String(appPort), BACKEND_PORT: String(standinPort) };
-const vite = path.join(root, 'node_modules/vite/bin/vite.js');
-
-const children = [];
-if (outDir) {
-  const build = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-  children.push(
-    spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], { cwd: root, env, stdio: 'ignore' }),
-    spawn(process.execPath, [vite, 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], { cwd: root, env, stdio: 'ignore' }),
-  );
-}
 
 /** The stand-in of this run is ours alone: its default scope's clock is set directly. */
 async function setStandinClock(now, frozen) {
@@ -230,6 +211,5 @@ try {
   ]);
 } finally {
   await browser?.close();
-  for (const child of children) child.kill('SIGTERM');
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  targets.stop();
 }

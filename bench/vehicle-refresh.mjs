@@ -6,14 +6,12 @@
 // `node bench/vehicle-refresh.mjs [refreshes]` (default 8). Builds the app against the stand-in.
 // The functions handed to page.evaluate run in the browser.
 /* global window, history, location, dispatchEvent, PopStateEvent, requestAnimationFrame */
-import { spawn, spawnSync } from 'node:child_process';
 import { createServer as createHttpServer } from 'node:http';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { reportFigures, sharedBuild } from './figures.mjs';
-import { freePort, chromiumPath, waitFor, median } from './support.mjs';
+import { benchTargets, freePort, chromiumPath, waitFor, median } from './support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const REFRESHES = Number(process.argv[2] ?? 8);
@@ -112,24 +110,10 @@ async function waitIdle(page) {
 }
 
 // The runner's build and stand-in when it started this script (see figures.mjs), else our own.
-const shared = sharedBuild();
-const appPort = shared ? Number(new URL(shared.appUrl).port) : await freePort();
-const standinPort = shared ? Number(new URL(shared.standinUrl).port) : await freePort();
+const targets = await benchTargets(sharedBuild(), 'kalvero-bench-vehicles-');
+const { appPort, standinPort } = targets;
 const barePort = await freePort();
-const outDir = shared ? undefined : mkdtempSync(path.join(tmpdir(), 'kalvero-bench-vehicles-'));
-const env = { ...process.env, PORT: String(appPort), BACKEND_PORT: String(standinPort) };
-const vite = path.join(root, 'node_modules/vite/bin/vite.js');
 const standinUrl = `http://localhost:${standinPort}`;
-
-const children = [];
-if (outDir) {
-  const build = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-  children.push(
-    spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], { cwd: root, env, stdio: 'ignore' }),
-    spawn(process.execPath, [vite, 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], { cwd: root, env, stdio: 'ignore' }),
-  );
-}
 let bareServer;
 let browser;
 try {
@@ -271,6 +255,5 @@ try {
 } finally {
   await browser?.close();
   bareServer?.close();
-  for (const child of children) child.kill('SIGTERM');
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  targets.stop();
 }

@@ -8,15 +8,10 @@
 // Builds the app against the stand-in unless the runner hands it one.
 // The functions handed to page.evaluate run in the browser.
 /* global window, document */
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { quickForm, reportFigures, sharedBuild } from './figures.mjs';
-import { freePort, chromiumPath, waitFor } from './support.mjs';
+import { benchTargets, chromiumPath, waitFor } from './support.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
 // Tuesday 22 December 2026, 16:30 in Ljubljana: the stand-in's busiest half hour.
 const BUSIEST = Date.parse('2026-12-22T15:30:00Z');
 const SCOPE = 'bench-vehicle-soak';
@@ -51,28 +46,8 @@ async function sample(page, cdp) {
 }
 
 const minutes = parseMinutes(process.argv.slice(2));
-const shared = sharedBuild();
-const children = [];
-let outDir;
-let appUrl;
-let standinUrl;
-if (shared) {
-  ({ appUrl, standinUrl } = shared);
-} else {
-  const appPort = await freePort();
-  const standinPort = await freePort();
-  outDir = mkdtempSync(path.join(tmpdir(), 'kalvero-bench-soak-'));
-  const env = { ...process.env, PORT: String(appPort), BACKEND_PORT: String(standinPort) };
-  const vite = path.join(root, 'node_modules/vite/bin/vite.js');
-  const build = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-  children.push(
-    spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], { cwd: root, env, stdio: 'ignore' }),
-    spawn(process.execPath, [vite, 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], { cwd: root, env, stdio: 'ignore' }),
-  );
-  appUrl = `http://localhost:${appPort}`;
-  standinUrl = `http://localhost:${standinPort}`;
-}
+const targets = await benchTargets(sharedBuild(), 'kalvero-bench-soak-');
+const { appUrl, standinUrl } = targets;
 
 let browser;
 try {
@@ -145,6 +120,5 @@ try {
   }
 } finally {
   await browser?.close();
-  for (const child of children) child.kill('SIGTERM');
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  targets.stop();
 }
