@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useParams } from '@tanstack/react-router';
 import Box from '@mui/material/Box';
@@ -14,19 +14,17 @@ import { PageFrame } from '../../shared/ui/PageFrame';
 import { PageHeader } from '../../shared/ui/PageHeader';
 import type { HeaderMenuItem } from '../../shared/ui/HeaderMenu';
 import { RouteBadge } from '../badges';
-import { secondsSinceMidnight } from '../time';
 import { AlertPanel } from './AlertPanel';
-import { passedFlags } from './stopPassed';
 import { hasAnyAlert } from './tripAlerts';
 import { usableGeometry, usableTrip, usableVehicles } from './tripData';
 import { ljubljanaDateKey, tripQueryDate } from './tripDate';
 import { vehicleNames } from './tripFeatures';
 import { TripStopList } from './TripStopList';
-import { useNow } from './useNow';
+import { useClockView } from './useClockView';
 import { useTripMap } from './useTripMap';
 
-/** Countdowns and grey rows move on with the clock between refreshes. */
-const CLOCK_TICK_MS = 1000;
+/** How often the screen looks whether the day has turned. */
+const DAY_CHECK_MS = 1000;
 const GEOMETRY_RETRY_MS = 3000;
 
 /** `/trip/$tripId` and `/trip/$tripId/$date`: another trip or day starts the screen afresh. */
@@ -43,7 +41,8 @@ export function TripScreen() {
 
 function TripView({ tripId, queryDate }: { tripId: string; queryDate: string }) {
   const t = useTranslate();
-  const isToday = queryDate === ljubljanaDateKey();
+  const isTodayAt = useCallback((now: number) => queryDate === ljubljanaDateKey(now), [queryDate]);
+  const isToday = useClockView(isTodayAt, Object.is, DAY_CHECK_MS, true);
   const [follow, setFollow] = useState(true);
 
   const tripQuery = useQuery(getTripTripsTripIdGetQuery({ path: { trip_id: tripId }, query: { date: queryDate } }, { isToday }));
@@ -68,11 +67,7 @@ function TripView({ tripId, queryDate }: { tripId: string; queryDate: string }) 
 
   useTripMap({ trip, geometry, vehicles, follow });
 
-
-  const now = useNow(CLOCK_TICK_MS, isToday);
-  const nowSeconds = secondsSinceMidnight(now);
   const stopTimes = trip?.stop_times;
-  const passed = useMemo(() => (stopTimes ? passedFlags(stopTimes, isToday, nowSeconds) : []), [stopTimes, isToday, nowSeconds]);
 
   if (tripQuery.isPending) {
     return (
@@ -123,7 +118,7 @@ function TripView({ tripId, queryDate }: { tripId: string; queryDate: string }) 
       </PageHeader>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <AlertPanel stopTimes={stopTimes} />
-        <TripStopList stopTimes={stopTimes} passed={passed} color={trip.color || 'lightgrey'} isToday={isToday} now={now} layoutSettled={!vehiclesQuery.isPending} />
+        <TripStopList stopTimes={stopTimes} color={trip.color || 'lightgrey'} isToday={isToday} layoutSettled={!vehiclesQuery.isPending} />
       </Box>
     </>
   );
