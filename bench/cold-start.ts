@@ -138,12 +138,14 @@ function serve(outDir: string, port: number, withHostHeaders: boolean): Promise<
 const newContext = (browser: Browser) => browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block', locale: 'en-GB' });
 
 /** Opens `url` in a new page of the context and waits for the mark. */
-async function reach(context: BrowserContext, url: string, mark: keyof Marks): Promise<{ at: number; created: number }> {
+async function reach(context: BrowserContext, url: string, mark: keyof Marks, { stored = false } = {}): Promise<{ at: number; created: number }> {
   const page = await context.newPage();
   try {
     await page.addInitScript(MARKS_SCRIPT);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction((name) => (window as unknown as { __coldStart: Marks }).__coldStart[name] !== undefined, mark, { timeout: 60_000 });
+    // The app stores the stops list a little after it has drawn it.
+    if (stored) await page.waitForFunction(() => localStorage.getItem('stops') !== null, undefined, { timeout: 60_000 });
     const marks = await page.evaluate(() => (window as unknown as { __coldStart: Marks }).__coldStart);
     return { at: marks[mark] ?? Number.NaN, created: marks.created ?? Number.NaN };
   } finally {
@@ -169,7 +171,7 @@ async function measure(browser: Browser, url: string, mark: keyof Marks): Promis
 async function warmStops(browser: Browser, url: string): Promise<{ drawn: number; answered: number }> {
   const context = await newContext(browser);
   try {
-    await reach(context, url, 'stops');
+    await reach(context, url, 'stops', { stored: true });
     await delayStops(STOPS_DELAY_MS);
     const page = await context.newPage();
     await page.addInitScript(MARKS_SCRIPT);

@@ -150,8 +150,10 @@ test('offline the stored stops are on the map, and a stop screen says it could n
   await page.goto('/');
   await installed(page);
   await expect.poll(() => drawnStops(page), { timeout: 30_000 }).toBeGreaterThan(0);
-  const stored = await page.evaluate(() => (JSON.parse(localStorage.getItem('stops') ?? '[]') as unknown[]).length);
-  expect(stored).toBeGreaterThan(0);
+  // The list is stored a little after it is drawn.
+  const storedStops = () => page.evaluate(() => (JSON.parse(localStorage.getItem('stops') ?? '[]') as unknown[]).length);
+  await expect.poll(storedStops).toBeGreaterThan(0);
+  const stored = await storedStops();
   // The base style with its tile set and sprites, fetched before the worker was there, is kept by it now.
   await expect
     .poll(

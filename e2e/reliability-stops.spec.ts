@@ -118,7 +118,7 @@ const CASES_BY_OPERATION: Record<Operation, OperationCase> = {
     failed: async (page, kind) => {
       if (kind === 'empty') {
         await expect.poll(() => sourceCount(page), { timeout: RETRIES_SETTLE }).toBe(0);
-        expect(await storedCount(page)).toBe(0);
+        await expect.poll(() => storedCount(page)).toBe(0);
         return;
       }
       // The stored copy stays on the map and in storage.

@@ -157,7 +157,7 @@ test.describe('the stops layer', () => {
     await waitForMapIdle(page);
     await expect.poll(async () => (await standin.requests('ListStopsStopsGet')).length).toBe(1);
     await expect.poll(async () => (await sourceStops(page))?.length).toBe(2);
-    expect(await storedCount(page)).toBe(2);
+    await expect.poll(() => storedCount(page)).toBe(2);
 
     await standin.reset();
     await standin.empty('ListStopsStopsGet');

@@ -6,17 +6,22 @@ interface Accepted<T> {
   value: T | undefined;
 }
 
-/** Runs `task` when the browser has nothing else to do (or within a few seconds); returns its cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(task, { timeout: 5000 });
-    return () => {
-      window.cancelIdleCallback(handle);
-    };
-  }
-  const timer = setTimeout(task, 0);
+/** How long a new result waits before it is stored: a start has its map to draw first. */
+const STORE_DELAY_MS = 2000;
+
+/**
+ * Runs `task` a while from now, once the browser has nothing else to do (or
+ * within a few seconds more); returns its cancel.
+ */
+function whenSettled(task: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(task, { timeout: 5000 });
+    else task();
+  }, STORE_DELAY_MS);
   return () => {
     clearTimeout(timer);
+    if (idle !== undefined) window.cancelIdleCallback(idle);
   };
 }
 
@@ -29,8 +34,9 @@ function whenIdle(task: () => void): () => void {
  *
  * An answer equal to the stored copy keeps the stored value itself, so that
  * nothing is built, drawn or stored a second time for it. Writing the text
- * waits until the browser is idle: the whole stops list is megabytes of it,
- * and a start has better things to do with the main thread.
+ * waits a couple of seconds and then until the browser is idle: the whole
+ * stops list is megabytes of it, and a start has better things to do with
+ * the main thread than to write it while the map draws.
  */
 export function usePersistedResult<T>(result: unknown, key: string, initial: T, parse: StoredParser<T>): T {
   const [storedCopy] = useState(() => {
@@ -55,7 +61,7 @@ export function usePersistedResult<T>(result: unknown, key: string, initial: T, 
   const accepted = current.value;
   useEffect(() => {
     if (accepted === undefined || accepted === storedCopy.value) return;
-    return whenIdle(() => {
+    return whenSettled(() => {
       const text = JSON.stringify(accepted);
       if (text === storedText.current) return;
       writeStoredText(key, text);
