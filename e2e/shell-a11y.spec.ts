@@ -39,6 +39,7 @@ const SCREENS = [
   ['the expired tickets', '/wallet/tickets/expired', 'Expired tickets'],
   ['a path no route knows', '/no/such/screen', null],
   ['a stop', '/stop/LPP:690001', '<b>Pod</b> lipo <img src=x onerror=alert(1)>'],
+  ['a railway station', '/stop/IJPP:1190001', 'Sevnica'],
   ['the itinerary list', '/plan/TRANSIT/14.50621,46.05144;14.54412,46.06702/2026-12-24T08:30:00.000+01:00/DEPART/null/', 'Iskanje poti'],
   ['the itinerary detail', '/plan/TRANSIT/14.50621,46.05144;14.54412,46.06702/2026-12-24T08:30:00.000+01:00/DEPART/null/5', 'Iskanje poti'],
   ['a trip with alerts', '/trip/LPP:SHOW-ALERTS.1000/20270310', 'Zeleni gaj'],

@@ -124,9 +124,13 @@ test.describe('the stop screen', () => {
     expect(await rowTexts(page)).toEqual([
       'LP Ljubljana Slovenske železnice 5 min Pl. 1',
       'LP Dobova Slovenske železnice 14 min Pl. Unknown',
-      'IC Zidani Most Slovenske železnice 25 min Pl. Unknown',
+      'RG Zidani Most Slovenske železnice 25 min Pl. Unknown',
       'LP Ljubljana Slovenske železnice 48 min Pl. 2',
     ]);
+    // The route's own text colour where it reads on the route colour; black where it does not.
+    const badgeText = (row: number) => rows(page).nth(row).getByTestId('route-badge').evaluate((element) => getComputedStyle(element).color);
+    expect(await badgeText(0)).toBe('rgb(255, 255, 255)');
+    expect(await badgeText(2)).toBe('rgb(0, 0, 0)');
     const unknown = rows(page).nth(1).getByTestId('platform-badge');
     expect(await unknown.evaluate((element) => getComputedStyle(element).opacity)).toBe('0.65');
 

@@ -104,7 +104,8 @@ export const STOP_CASES: readonly StopCase[] = [
     departures: [
       { shortName: 'LP', routeId: 'IJPP:R5-LP', headsign: 'Ljubljana', inMinutes: 5, dwellSeconds: 60, platform: '1', color: '#1C4E9C', textColor: '#FFFFFF', agency: 'Slovenske železnice' },
       { shortName: 'LP', routeId: 'IJPP:R5-LP', headsign: 'Dobova', inMinutes: 14, platform: '', color: '#1C4E9C', textColor: '#FFFFFF', agency: 'Slovenske železnice' },
-      { shortName: 'IC', routeId: 'IJPP:R5-IC', headsign: 'Zidani Most', inMinutes: 25, status: 'UPDATED', color: '#1C4E9C', textColor: '#FFFFFF', agency: 'Slovenske železnice' },
+      // The operator's own pair, white on a light blue, does not read (2.9:1).
+      { shortName: 'RG', routeId: 'IJPP:R5-RG', headsign: 'Zidani Most', inMinutes: 25, status: 'UPDATED', color: '#00A3E0', textColor: '#FFFFFF', agency: 'Slovenske železnice' },
       { shortName: 'LP', routeId: 'IJPP:R5-LP', headsign: 'Ljubljana', inMinutes: 48, platform: ' 2 ', color: '#1C4E9C', textColor: '#FFFFFF', agency: 'Slovenske železnice' },
     ],
     timetable: [{ shortName: 'LP', headsign: 'Ljubljana', color: '#1C4E9C', textColor: '#FFFFFF', times: ['05:02', '06:02', '12:02*', '18:02'] }],

@@ -32,7 +32,11 @@ export const WELL_KNOWN_STOP_CASES = {
   cityShowcase: 'LPP:690001',
   /** Marprom stop with no departures left today; its timetable has 3, 12 and 6. */
   noArrivalsLeft: 'MARPROM:9001',
-  /** IJPP railway station; departures with platforms "1", "", none and " 2 ", from +5 min. */
+  /**
+   * IJPP railway station; departures with platforms "1", "", none and " 2 ",
+   * from +5 min. The third, an RG train, comes in white on light blue, a pair
+   * that does not read.
+   */
   railShowcase: 'IJPP:1190001',
   /** An IJPP bus stop: departures of routes that would otherwise be filtered. */
   intercityBus: 'IJPP:1190011',

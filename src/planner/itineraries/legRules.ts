@@ -2,7 +2,7 @@
 // the number of transfers.
 
 import type { PlanItinerary, PlanLeg } from '../../backend/operations/getPlan';
-import { readableTextColour } from './textColour';
+import { readableTextColour, readableTextOn } from '../../shared/ui/textColour';
 
 /** Leg duration in milliseconds. */
 export function legDuration(leg: Pick<PlanLeg, 'start_time' | 'end_time'>): number {
@@ -49,10 +49,10 @@ export function pillColour(leg: Pick<PlanLeg, 'mode' | 'trip'>): string {
   }
 }
 
-/** The text colour on a leg colour: a transit leg's own text colour when it has one, else black or white. */
+/** The text colour on a leg colour: a transit leg's own text colour when it has one that reads there, else black or white. */
 export function legTextColour(leg: Pick<PlanLeg, 'mode' | 'trip'>, background: string): string {
   const own = isTransit(leg.mode) ? leg.trip?.text_color : undefined;
-  return own !== undefined && own !== '' ? own : readableTextColour(background);
+  return own !== undefined && own !== '' ? readableTextOn(background, own) : readableTextColour(background);
 }
 
 /** Transfers: every leg that is not a walk (rentals included), less one; never below 0. */

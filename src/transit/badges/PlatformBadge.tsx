@@ -28,7 +28,9 @@ export function PlatformBadge({ platform, showUnknown = false, style }: Platform
         fontSize: '0.75rem',
         lineHeight: 1.6,
         whiteSpace: 'nowrap',
-        color: 'text.secondary',
+        // Dimmed, the secondary text colour would fall below a readable contrast
+        // (2.8:1 on white); the primary one still reads at that opacity.
+        color: text === '' ? 'text.primary' : 'text.secondary',
         border: 1,
         borderColor: 'divider',
         opacity: text === '' ? 0.65 : 1,

@@ -1,12 +1,17 @@
 import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
+import { readableTextOn } from '../../shared/ui/textColour';
 import { safeColour } from './colour';
 
 export interface RouteBadgeProps {
   text: string;
   /** Background colour text from the backend; absent, empty or not a colour leaves the badge transparent. */
   color?: string | null;
-  /** Text colour from the backend; absent, empty, not a colour or without a background colour inherits the surrounding colour. */
+  /**
+   * Text colour from the backend; absent, empty, not a colour or without a
+   * background colour inherits the surrounding colour. One that does not read
+   * on the background gives way to black or white.
+   */
   textColor?: string | null;
   /** Extra style of the badge element. */
   style?: CSSProperties;
@@ -15,6 +20,7 @@ export interface RouteBadgeProps {
 /** A route's rounded label in the route's colours. */
 export function RouteBadge({ text, color, textColor, style }: RouteBadgeProps) {
   const background = safeColour(color);
+  const given = background !== undefined ? safeColour(textColor) : undefined;
   return (
     <Box
       component="span"
@@ -29,7 +35,7 @@ export function RouteBadge({ text, color, textColor, style }: RouteBadgeProps) {
         fontWeight: 'bold',
         whiteSpace: 'nowrap',
         // A text colour is meant for its background: without one it would read on nothing.
-        color: (background !== undefined ? safeColour(textColor) : undefined) ?? 'inherit',
+        color: background !== undefined && given !== undefined ? readableTextOn(background, given) : 'inherit',
         backgroundColor: background ?? 'transparent',
       }}
     >

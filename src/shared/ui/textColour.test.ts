@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readableTextColour, readColour } from './textColour';
+import { BLACK_TEXT, WHITE_TEXT, contrastRatio, readableTextColour, readableTextOn, readColour } from './textColour';
 
 describe('readableTextColour', () => {
   it.each([
@@ -45,5 +45,30 @@ describe('readableTextColour', () => {
     expect(readColour('AABBCC')).toEqual([170, 187, 204]);
     expect(readColour('#aabbccdd')).toEqual([170, 187, 204]);
     expect(readColour('#abcde')).toBeUndefined();
+  });
+});
+
+describe('readableTextOn', () => {
+  it.each([
+    // The route's own pair reads: kept, whatever black or white would give.
+    ['#0067B1', '#ffffff', '#ffffff'],
+    ['#ffd700', '#1a1a1a', '#1a1a1a'],
+    // White on a light blue (2.9:1) or on yellow does not: the better of black and white.
+    ['#00A3E0', '#ffffff', BLACK_TEXT],
+    ['yellow', 'white', BLACK_TEXT],
+    // Dark grey on a dark blue: white.
+    ['#0b1f4d', '#333333', WHITE_TEXT],
+    // Nothing is known of a colour that cannot be read: kept as given.
+    ['hsl(200 100% 44%)', '#ffffff', '#ffffff'],
+    ['#00A3E0', 'currentcolor', 'currentcolor'],
+  ])('%s with %s: %s', (background, text, shown) => {
+    expect(readableTextOn(background, text)).toBe(shown);
+  });
+
+  it('measures the contrast of two colours either way round', () => {
+    expect(contrastRatio('#000000', '#ffffff')).toBeCloseTo(21);
+    expect(contrastRatio('#ffffff', '#00A3E0')).toBeCloseTo(contrastRatio('#00A3E0', '#ffffff') ?? 0);
+    expect(contrastRatio('#ffffff', '#00A3E0')).toBeLessThan(3);
+    expect(contrastRatio('nonsense', '#ffffff')).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
-// Black or white text on a leg colour: whichever has the higher contrast
-// ratio (WCAG relative luminance) against the background. The two tie at a
-// luminance of about 0.179; darker backgrounds get white, lighter ones black.
+// Text colours on route and leg colours. Black or white: whichever has the
+// higher contrast ratio (WCAG relative luminance) against the background. The
+// two tie at a luminance of about 0.179; darker backgrounds get white, lighter
+// ones black. A text colour that comes with the route is kept when it reads.
 
 export const BLACK_TEXT = '#000000';
 export const WHITE_TEXT = '#ffffff';
@@ -77,4 +78,26 @@ export function readableTextColour(background: string): string {
   const againstBlack = (luminance + 0.05) / 0.05;
   const againstWhite = 1.05 / (luminance + 0.05);
   return againstWhite > againstBlack ? WHITE_TEXT : BLACK_TEXT;
+}
+
+/** The contrast ratio of two colours, 1 to 21; undefined when either cannot be read. */
+export function contrastRatio(first: string, second: string): number | undefined {
+  const a = readColour(first);
+  const b = readColour(second);
+  if (!a || !b) return undefined;
+  const [lighter, darker] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
+}
+
+/** What text of any size needs against its background (WCAG AA). */
+const READABLE_CONTRAST = 4.5;
+
+/**
+ * `text` on `background` when it reads there, else black or white, whichever
+ * reads better: operators' colour pairs do not always reach the contrast that
+ * text needs. A pair that cannot be read is kept as given.
+ */
+export function readableTextOn(background: string, text: string): string {
+  const ratio = contrastRatio(background, text);
+  return ratio === undefined || ratio >= READABLE_CONTRAST ? text : readableTextColour(background);
 }
