@@ -4,6 +4,8 @@ import { parseStoredText, readStoredText, writeStoredText, type StoredParser } f
 interface Accepted<T> {
   result: unknown;
   value: T | undefined;
+  /** The value as stored text, when comparing it with the stored copy already made it. */
+  text?: string;
 }
 
 /** How long a new result waits before it is stored: a start has its map to draw first. */
@@ -51,22 +53,23 @@ export function usePersistedResult<T>(result: unknown, key: string, initial: T, 
       // A refused answer keeps what was shown before.
       current = { ...latest, result };
     } else {
-      const sameAsStored = latest.value === undefined && storedCopy.value !== undefined && JSON.stringify(parsed) === storedCopy.text;
-      current = { result, value: sameAsStored ? storedCopy.value : parsed };
+      const text = latest.value === undefined && storedCopy.value !== undefined ? JSON.stringify(parsed) : undefined;
+      current = text !== undefined && text === storedCopy.text ? { result, value: storedCopy.value } : { result, value: parsed, text };
     }
     setLatest(current);
   }
 
   const storedText = useRef(storedCopy.text);
-  const accepted = current.value;
+  const { value: accepted, text: acceptedText } = current;
   useEffect(() => {
     if (accepted === undefined || accepted === storedCopy.value) return;
     return whenSettled(() => {
-      const text = JSON.stringify(accepted);
+      // Made once: the whole stops list is megabytes of text.
+      const text = acceptedText ?? JSON.stringify(accepted);
       if (text === storedText.current) return;
       writeStoredText(key, text);
       storedText.current = text;
     });
-  }, [key, accepted, storedCopy.value]);
+  }, [key, accepted, acceptedText, storedCopy.value]);
   return accepted ?? storedCopy.value ?? initial;
 }

@@ -85,8 +85,8 @@ export function contrastRatio(first: string, second: string): number | undefined
   const a = readColour(first);
   const b = readColour(second);
   if (!a || !b) return undefined;
-  const [lighter, darker] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
-  return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
+  const [la, lb] = [relativeLuminance(a), relativeLuminance(b)];
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
 /** What text of any size needs against its background (WCAG AA). */
