@@ -28,7 +28,8 @@ export function AlertPanel({ stopTimes }: { stopTimes: readonly TripStopTime[] }
 
   useEffect(() => {
     const timer = setInterval(() => {
-      if (count.current > 0) setTurn((value) => value + 1);
+      // A single alert has nothing to turn to: no render for it.
+      if (count.current > 1) setTurn((value) => value + 1);
     }, ALERT_ROTATION_MS);
     return () => {
       clearInterval(timer);
