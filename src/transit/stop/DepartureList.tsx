@@ -13,10 +13,10 @@ import { tripPath } from '../../shared/routing/screenPaths';
 import { useTranslate } from '../../shared/i18n/useTranslate';
 import type { TextKey } from '../../shared/i18n/texts';
 import { PlatformBadge, RouteBadge } from '../badges';
-import { formatDepartureText } from '../time';
 import { BLINK } from './blink';
+import { departureText } from './departureText';
 import { nextArrivalOf } from './nextArrival';
-import { finiteOf, optionalTextOf, textOf, type LooseArrival } from './stopData';
+import { optionalTextOf, textOf, type LooseArrival } from './stopData';
 
 export interface DepartureListProps {
   /** The arrivals that pass the filter, in received order. */
@@ -27,13 +27,6 @@ export interface DepartureListProps {
   now: number;
   /** The text of the one row shown when no arrival passes. */
   emptyText: TextKey;
-}
-
-function departureText(arrival: LooseArrival, preference: string, now: number): string {
-  const arrives = finiteOf(arrival.arrival_realtime);
-  const departs = finiteOf(arrival.departure_realtime) ?? arrives;
-  if (arrives === undefined || departs === undefined) return '';
-  return formatDepartureText(arrives, departs, preference, undefined, now);
 }
 
 function StatusIcon({ status }: { status: string }) {

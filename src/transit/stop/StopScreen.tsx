@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { getRouteApi } from '@tanstack/react-router';
 import Box from '@mui/material/Box';
@@ -13,16 +13,20 @@ import { PageFrame } from '../../shared/ui/PageFrame';
 import { PageHeader } from '../../shared/ui/PageHeader';
 import { useDocumentTitle, PAGE_TITLE } from '../../shared/ui/useDocumentTitle';
 import { secondsSinceMidnight } from '../time';
+import { useClockView } from '../useClockView';
 import { DepartureList } from './DepartureList';
 import { RouteFilter } from './RouteFilter';
 import { buildRouteChoices, passesSelection } from './routeChoices';
 import { ljubljanaDateKey } from './stopDates';
 import { arrivalsOf, scheduleRoutesOf, stopPosition, textOf } from './stopData';
 import { LoadingBox, TimetableView } from './TimetableView';
-import { useClockTick } from './useClockTick';
+import { sameStopClockView, stopClockView } from './stopClockView';
 import { useRouteSelection } from './useRouteSelection';
 
 type Mode = 'arrivals' | 'timetable';
+
+/** At most this long between a departure text's change and its drawing. */
+const CLOCK_TICK_MS = 10_000;
 
 const stopRoute = getRouteApi('/stop/$stopId');
 
@@ -36,12 +40,10 @@ function StopDepartures({ stopId }: { stopId: string }) {
   const t = useTranslate();
   const { map, mapLoaded } = useMapContext();
   const [preference] = useTimeDisplayPreference();
-  const now = useClockTick();
-  const today = ljubljanaDateKey(now);
   // The stop's departures are today's of when the screen opened.
-  const [openedOn] = useState(today);
+  const [openedOn] = useState(() => ljubljanaDateKey());
   const [mode, setMode] = useState<Mode>('arrivals');
-  const [selectedDate, setSelectedDate] = useState(today);
+  const [selectedDate, setSelectedDate] = useState(openedOn);
 
   const stop = useQuery(getStopStopsStopIdGetQuery({ path: { stop_id: stopId }, query: { date: openedOn, current: true } }));
   const schedule = useQuery(listScheduleStopsStopIdScheduleDateGetQuery({ path: { stop_id: stopId, date: selectedDate } }));
@@ -55,8 +57,21 @@ function StopDepartures({ stopId }: { stopId: string }) {
 
   // Inter-city stops have no filter: everything is listed there.
   const filtered = !stopId.includes('IJPP');
-  const shownArrivals = filtered ? arrivals.filter((arrival) => passesSelection(arrival, arrivalSelection.selection)) : arrivals;
-  const shownRoutes = filtered ? scheduleRoutes.filter((route) => passesSelection(route, timetableSelection.selection)) : scheduleRoutes;
+  const shownArrivals = useMemo(
+    () => (filtered ? arrivals.filter((arrival) => passesSelection(arrival, arrivalSelection.selection)) : arrivals),
+    [filtered, arrivals, arrivalSelection.selection],
+  );
+  const shownRoutes = useMemo(
+    () => (filtered ? scheduleRoutes.filter((route) => passesSelection(route, timetableSelection.selection)) : scheduleRoutes),
+    [filtered, scheduleRoutes, timetableSelection.selection],
+  );
+  // The texts follow the clock; the screen draws again only when one of them
+  // changes, and new data or a user action works them out at that moment.
+  const clockView = useCallback(
+    (now: number) => stopClockView(stop.isError ? [] : shownArrivals, shownRoutes, selectedDate, preference, now),
+    [stop.isError, shownArrivals, shownRoutes, selectedDate, preference],
+  );
+  const { now, today } = useClockView(clockView, sameStopClockView, CLOCK_TICK_MS, true);
 
   const position = stopPosition(stop.data);
   const cameraMoved = useRef(false);

@@ -10,6 +10,7 @@ import { RouteBadge } from '../badges';
 import { formatServiceTime } from '../time';
 import { BLINK } from './blink';
 import { dateKeyToFieldValue, fieldValueToDateKey } from './stopDates';
+import { isPastChip } from './stopClockView';
 import { finiteOf, optionalTextOf, scheduleTimesOf, textOf, type LooseScheduleRoute } from './stopData';
 
 export interface TimetableViewProps {
@@ -77,7 +78,7 @@ export function TimetableView({ routes, loading, failed, selectedDate, today, no
                 {times.map((time, timeIndex) => {
                   const departure = finiteOf(time.departure_time);
                   const tripId = optionalTextOf(time.trip_id);
-                  const past = today && departure !== undefined && departure < nowSecond;
+                  const past = isPastChip(departure, today, nowSecond);
                   const live = !past && time.realtime === true;
                   const label = departure === undefined ? '' : formatServiceTime(departure);
                   const look = {

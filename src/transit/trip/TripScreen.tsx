@@ -20,7 +20,7 @@ import { usableGeometry, usableTrip, usableVehicles } from './tripData';
 import { ljubljanaDateKey, tripQueryDate } from './tripDate';
 import { vehicleNames } from './tripFeatures';
 import { TripStopList } from './TripStopList';
-import { useClockView } from './useClockView';
+import { useClockView } from '../useClockView';
 import { useTripMap } from './useTripMap';
 
 /** How often the screen looks whether the day has turned. */

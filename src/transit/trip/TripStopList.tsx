@@ -7,7 +7,7 @@ import { autoScrollRow } from './stopPassed';
 import { TripStopRow } from './TripStopRow';
 import { scrollRowToTop } from './scrollRowToTop';
 import { sameTripClockView, stopPosition, tripClockView } from './tripClockView';
-import { useClockView } from './useClockView';
+import { useClockView } from '../useClockView';
 
 /** Countdowns and grey rows move on with the clock between refreshes. */
 const CLOCK_TICK_MS = 1000;

@@ -13,8 +13,14 @@ export function useClockView<T>(view: (now: number) => T, same: (a: T, b: T) => 
     (tick: () => void) => {
       if (!running) return () => undefined;
       const timer = setInterval(tick, intervalMs);
+      // A page shown again looks at once: its timers may have been held back while hidden.
+      const onVisibility = () => {
+        if (document.visibilityState === 'visible') tick();
+      };
+      document.addEventListener('visibilitychange', onVisibility);
       return () => {
         clearInterval(timer);
+        document.removeEventListener('visibilitychange', onVisibility);
       };
     },
     [intervalMs, running],

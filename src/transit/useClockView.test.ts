@@ -48,6 +48,17 @@ describe('a view of the clock', () => {
     expect(result.current.minute).toBe(minuteOf(START) + 5);
   });
 
+  it('looks again at once when the page is shown again, not only at the next tick', () => {
+    const { result } = renderHook(() => useClockView(minuteOf, Object.is, 60_000, true));
+    // Hidden pages have their timers held back: the clock moves on without a tick.
+    vi.setSystemTime(START + 5 * 60_000);
+    expect(result.current).toBe(minuteOf(START));
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    expect(result.current).toBe(minuteOf(START) + 5);
+  });
+
   it('stands still while not running', () => {
     const { result } = renderHook(() => useClockView(minuteOf, Object.is, 1000, false));
     act(() => {
