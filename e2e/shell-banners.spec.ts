@@ -73,6 +73,28 @@ test('pop-ups open by priority, the next after closing, once per device; steppin
   expect(await seenIds(page)).toEqual(['popup-high-en', 'popup-low-en', 'plain-en', 'unranked-en']);
 });
 
+test('a pop-up waits for the map: none is opened or marked seen before the map has loaded', async ({ page, standin }) => {
+  await standin.bannerSet('popups');
+  let releaseStyle: () => void = () => undefined;
+  const styleHeld = new Promise<void>((resolve) => {
+    releaseStyle = resolve;
+  });
+  await page.route(/\/styles\/liberty/, async (route) => {
+    await styleHeld;
+    await route.continue();
+  });
+  const banners = page.waitForResponse((response) => new URL(response.url()).pathname === '/banners');
+  await page.goto('/');
+  await banners;
+  // Time for the answer to be drawn.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await seenIds(page)).toBeNull();
+  releaseStyle();
+  await expect(dialog(page)).toContainText('High priority pop-up');
+  expect(await seenIds(page)).toEqual(['popup-high-en']);
+});
+
 test('with everything read the bell opens the banner of the highest priority, where "Previous" is disabled', async ({ page, standin }) => {
   await standin.bannerSet('popups');
   await seedStorage(page, { bannerSeenIds: JSON.stringify(['popup-high-en', 'popup-low-en', 'plain-en', 'unranked-en']) });

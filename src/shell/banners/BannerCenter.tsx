@@ -52,8 +52,10 @@ export function BannerCenter() {
   const openIndex = open === undefined ? -1 : shown[open.index]?.id === open.id ? open.index : shown.findIndex((banner) => banner.id === open.id);
   const openBanner = openIndex < 0 ? undefined : shown[openIndex];
 
-  // With no banner open, the first unread pop-up banner opens by itself.
-  const popup = openBanner === undefined ? nextPopup(shown, seen) : undefined;
+  // With no banner open, the first unread pop-up banner opens by itself, once
+  // it can be shown: before the map has loaded nothing is drawn, and a pop-up
+  // marked seen then would never appear on this device.
+  const popup = controlElement && openBanner === undefined ? nextPopup(shown, seen) : undefined;
   if (popup) show(shown.indexOf(popup), popup.id);
 
   // Every banner reached, by any means, counts as seen.
