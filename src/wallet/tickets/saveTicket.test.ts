@@ -32,15 +32,43 @@ describe('saveTicketFromSearch', () => {
     expect(fetchTicket).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps a failed attempt for the id, whatever the visit, and starts afresh for another id', async () => {
+  it('keeps a failed attempt for its visit only: a new visit, or another id, asks again', async () => {
     fetchTicket.mockResolvedValue(undefined);
     const save = await freshSave();
     await expect(save('?ticket_id=IJPP-1', 'visit-a')).resolves.toBe('failed');
-    await expect(save('?ticket_id=IJPP-1', 'visit-b')).resolves.toBe('failed');
+    await expect(save('?ticket_id=IJPP-1', 'visit-a')).resolves.toBe('failed');
     expect(fetchTicket).toHaveBeenCalledTimes(1);
-    await expect(save('?ticket_id=IJPP-2', 'visit-b')).resolves.toBe('failed');
+    // The service answers again (back online, say): the next visit saves.
+    fetchTicket.mockResolvedValue(ticket);
+    await expect(save('?ticket_id=IJPP-1', 'visit-b')).resolves.toBe('saved');
     expect(fetchTicket).toHaveBeenCalledTimes(2);
+    await expect(save('?ticket_id=IJPP-2', 'visit-b')).resolves.toBe('saved');
+    expect(fetchTicket).toHaveBeenCalledTimes(3);
     await expect(save('?other=1')).resolves.toBe('no-ticket-id');
+  });
+
+  it('shares an attempt under way with every load, whatever the visit', async () => {
+    let answer: (record: TicketRecord) => void = () => undefined;
+    fetchTicket.mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const save = await freshSave();
+    const first = save('?ticket_id=IJPP-1', 'visit-a');
+    const second = save('?ticket_id=IJPP-1', 'visit-b');
+    answer(ticket);
+    await expect(Promise.all([first, second])).resolves.toEqual(['saved', 'saved']);
+    expect(fetchTicket).toHaveBeenCalledTimes(1);
+  });
+
+  it('a request that throws ends its attempt: the next visit asks again', async () => {
+    fetchTicket.mockRejectedValueOnce(new Error('offline'));
+    fetchTicket.mockResolvedValue(ticket);
+    const save = await freshSave();
+    await expect(save('?ticket_id=IJPP-1', 'visit-a')).rejects.toThrow('offline');
+    await expect(save('?ticket_id=IJPP-1', 'visit-b')).resolves.toBe('saved');
+    expect(fetchTicket).toHaveBeenCalledTimes(2);
   });
 
   it('saves afresh after a save without a visit key', async () => {
