@@ -31,4 +31,9 @@ describe('toParkingFeatures', () => {
       ['B', [4, 3]],
     ]);
   });
+
+  it('leaves off what cannot be drawn: no object, no finite position', () => {
+    const list = [null, 'P+R', entry({ name: 'A' }), entry({ name: 'B', lon: Number.NaN }), { name: 'C', lat: 46 }, entry({ name: 'D' })] as unknown as ParkingEntry[];
+    expect(toParkingFeatures(list).features.map((feature) => feature.properties.title)).toEqual(['A', 'D']);
+  });
 });

@@ -3,6 +3,7 @@ import type { ExpressionSpecification, Map as MapLibreMap, SymbolLayerSpecificat
 import type { ParkingList } from '../../backend';
 import { spriteIcon } from '../../map/mapHelpers';
 import { insertionPoint } from '../mapOrder';
+import { isPlacedEntry } from '../placedEntry';
 import { MICROMOBILITY_ICON } from '../sharing/micromobilityLayers';
 
 export const PARKINGS_SOURCE = 'parkings';
@@ -33,7 +34,7 @@ function levels(level: unknown): { plain: string; detail: string } {
 
 /** The car parks as map features, in list order. */
 export function toParkingFeatures(list: ParkingList): FeatureCollection<Point, ParkingProperties> {
-  const features: Feature<Point, ParkingProperties>[] = list.map((entry) => {
+  const features: Feature<Point, ParkingProperties>[] = list.filter(isPlacedEntry).map((entry) => {
     const { plain, detail } = levels(entry.icon);
     return {
       type: 'Feature',

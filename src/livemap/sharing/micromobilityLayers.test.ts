@@ -58,6 +58,11 @@ describe('toMicromobilityFeatures', () => {
       ['d', 1],
     ]);
   });
+
+  it('leaves off what cannot be drawn: no object, no finite position', () => {
+    const list = [null, 7, entry({ id: 'a' }), entry({ id: 'b', lat: Number.POSITIVE_INFINITY }), { id: 'c', network: 'kvik', lon: 14.5 }, entry({ id: 'd' })] as unknown as MicromobilityEntry[];
+    expect(toMicromobilityFeatures(list).features.map((feature) => feature.properties.id)).toEqual(['a', 'd']);
+  });
 });
 
 describe('decideStationClick', () => {

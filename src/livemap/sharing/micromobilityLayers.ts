@@ -4,6 +4,7 @@ import type { MicromobilityList } from '../../backend';
 import { spriteIcon } from '../../map/mapHelpers';
 import { stationPath } from '../../shared/routing/screenPaths';
 import { insertionPoint } from '../mapOrder';
+import { isPlacedEntry } from '../placedEntry';
 import { providerOf, sharingIcon, SharingNetworks } from './sharingNetworks';
 
 export const MICROMOBILITY_SOURCE = 'micromobility';
@@ -28,7 +29,7 @@ export interface MicromobilityProperties {
 export function toMicromobilityFeatures(list: MicromobilityList): FeatureCollection<Point, MicromobilityProperties> {
   const features: Feature<Point, MicromobilityProperties>[] = [];
   for (const entry of list) {
-    if (!SharingNetworks.has(entry.network)) continue;
+    if (!isPlacedEntry(entry) || !SharingNetworks.has(entry.network)) continue;
     features.push({
       type: 'Feature',
       geometry: { type: 'Point', coordinates: [entry.lon, entry.lat] },
