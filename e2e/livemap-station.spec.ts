@@ -147,6 +147,18 @@ test.describe('the sharing station screen', () => {
     await expect.poll(() => mapCamera(page).then((c) => c.zoom.toFixed(2))).toBe('15.00');
   });
 
+  test('another station opened from an open one is a new opening: the camera flies to it', async ({ page }) => {
+    const other = getDataset().sharingById.get(String(FULL_STATION_ID));
+    if (!other) throw new Error('missing station');
+    await openStation(page, BATTERY_STATION_ID);
+    await expect.poll(() => mapCamera(page).then((c) => c.zoom.toFixed(2))).toBe('15.00');
+    await jumpTo(page, 14.6, 46.1, 12);
+    await navigateInApp(page, `/micromobility/${encodeURIComponent(String(FULL_STATION_ID))}`);
+    await expect.poll(() => mapCamera(page).then((c) => [c.zoom, c.lng, c.lat].map((v) => v.toFixed(4)))).toEqual(
+      [15, other.lon, other.lat].map((v) => v.toFixed(4)),
+    );
+  });
+
   test('a failed request shows the pictograms without numbers, no heading and a short line; the camera stays', async ({ page, standin }) => {
     await standin.fail('GetMicromobilityDetailMicromobilityMicromobilityIdGet', 404, { detail: 'Not Found' });
     await page.goto('/#12/46.1/14.6');

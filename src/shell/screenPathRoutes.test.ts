@@ -24,7 +24,7 @@ const SCREENS: [string, (id: string) => string, (id: string) => Record<string, s
   ['/stop/$stopId', stopPath, (id) => ({ stopId: id })],
   ['/trip/$tripId', (id) => tripPath(id), (id) => ({ tripId: id })],
   ['/trip/$tripId/$date', (id) => tripPath(id, '20250301'), (id) => ({ tripId: id, date: '20250301' })],
-  ['/micromobility/$stationId', stationPath, (id) => ({ stationId: id })],
+  ['/micromobility/$stopId', stationPath, (id) => ({ stopId: id })],
 ];
 
 const registered = (routeId: string) => routeId in appRouter.routesById;
@@ -49,7 +49,7 @@ const patternTree = patternRoot.addChildren([
   createRoute({ getParentRoute: () => patternRoot, path: '/stop/$stopId' }),
   createRoute({ getParentRoute: () => patternRoot, path: '/trip/$tripId' }),
   createRoute({ getParentRoute: () => patternRoot, path: '/trip/$tripId/$date' }),
-  createRoute({ getParentRoute: () => patternRoot, path: '/micromobility/$stationId' }),
+  createRoute({ getParentRoute: () => patternRoot, path: '/micromobility/$stopId' }),
 ]);
 const patternRouter = createRouter({ routeTree: patternTree, history: createMemoryHistory(), ...APP_ROUTER_OPTIONS });
 
@@ -63,7 +63,7 @@ describe('paths the router builds', () => {
     expect(routerHref('/stop/$stopId', { stopId: id })).toBe(stopPath(id));
     expect(routerHref('/trip/$tripId', { tripId: id })).toBe(tripPath(id));
     expect(routerHref('/trip/$tripId/$date', { tripId: id, date: '20250301' })).toBe(tripPath(id, '20250301'));
-    expect(routerHref('/micromobility/$stationId', { stationId: id })).toBe(stationPath(id));
+    expect(routerHref('/micromobility/$stopId', { stopId: id })).toBe(stationPath(id));
   });
 
   it.each(IDS)('read the id %j back from the builders\' paths', (id) => {
@@ -77,7 +77,7 @@ describe('short link targets', () => {
     '/stop/$stopId': ({ stopId = '' }) => stopPath(stopId),
     '/trip/$tripId': ({ tripId = '' }) => tripPath(tripId),
     '/trip/$tripId/$date': ({ tripId = '', date }) => tripPath(tripId, date),
-    '/micromobility/$stationId': ({ stationId = '' }) => stationPath(stationId),
+    '/micromobility/$stopId': ({ stopId = '' }) => stationPath(stopId),
   };
 
   it.each(SHORT_LINK_RULES.map((rule) => [rule.source, rule.target] as const))('%s leads to %s, the address the builders give', (_source, target) => {

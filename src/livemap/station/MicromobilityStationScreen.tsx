@@ -14,7 +14,7 @@ import { PageFrame } from '../../shared/ui/PageFrame';
 import { PageHeader } from '../../shared/ui/PageHeader';
 import { StationVehicleRow } from './StationVehicleRow';
 
-const route = getRouteApi('/micromobility/$stationId');
+const route = getRouteApi('/micromobility/$stopId');
 const STATION_ZOOM = 15;
 
 function hasPosition(station: StationDetail | undefined): station is StationDetail {
@@ -33,9 +33,14 @@ function Counts({ spaces, vehicles }: { spaces?: number; vehicles?: number }) {
   );
 }
 
-/** One sharing station: its numbers and the vehicles parked there. */
+/** One sharing station; another station's address opens it afresh (its camera move included). */
 export function MicromobilityStationScreen() {
-  const { stationId } = route.useParams();
+  const { stopId } = route.useParams();
+  return <MicromobilityStation key={stopId} stationId={stopId} />;
+}
+
+/** One sharing station: its numbers and the vehicles parked there. */
+function MicromobilityStation({ stationId }: { stationId: string }) {
   const t = useTranslate();
   const { map, container, mapLoaded } = useMapContext();
   const { data, isPending, isError } = useQuery(

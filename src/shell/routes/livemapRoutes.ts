@@ -6,7 +6,7 @@ import { rootRoute } from '../rootRoute';
 
 const stationRoute = createRoute({
   getParentRoute: () => rootRoute,
-  path: '/micromobility/$stationId',
+  path: '/micromobility/$stopId',
   component: lazyRouteComponent(() => import('../../livemap/station/MicromobilityStationScreen'), 'MicromobilityStationScreen'),
 });
 
