@@ -149,6 +149,8 @@ export function PlannerScreen() {
           justifyContent: 'flex-start',
           textTransform: 'none',
           mb: 1,
+          // Not chosen yet: the grey secondary text colour, since the palette's
+          // lime secondary colour does not reach a readable contrast on paper.
           ...(chosen ? primaryText(theme) : { color: theme.palette.text.secondary }),
         })}
       >
