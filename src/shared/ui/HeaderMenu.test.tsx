@@ -23,6 +23,7 @@ describe('HeaderMenu', () => {
     const button = screen.getByRole('button', { name: 'more' });
     expect(button.id).toBe('long-button');
     expect(button.getAttribute('aria-haspopup')).toBe('true');
+    expect(button.getAttribute('aria-expanded')).toBe('false');
     await userEvent.click(button);
     expect(button.getAttribute('aria-expanded')).toBe('true');
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Share link', 'Report']);

@@ -33,7 +33,7 @@ export function HeaderMenu({ items, share }: HeaderMenuProps) {
         aria-label="more"
         id="long-button"
         aria-controls={open ? 'long-menu' : undefined}
-        aria-expanded={open ? 'true' : undefined}
+        aria-expanded={open ? 'true' : 'false'}
         aria-haspopup="true"
         onClick={(event) => {
           setAnchor(event.currentTarget);
