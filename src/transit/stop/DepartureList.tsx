@@ -4,7 +4,8 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import BusAlert from '@mui/icons-material/BusAlert';
-import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+// The ring glyph with the exclamation mark (the filled disc is another icon).
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Sensors from '@mui/icons-material/Sensors';
 import DepartureBoard from '@mui/icons-material/DepartureBoard';
 import type { ReactNode } from 'react';
@@ -30,7 +31,7 @@ export interface DepartureListProps {
 }
 
 function StatusIcon({ status }: { status: string }) {
-  if (status === 'CANCELED') return <ErrorOutlined fontSize="small" sx={{ color: 'error.main' }} data-testid="status-canceled" />;
+  if (status === 'CANCELED') return <ErrorOutline fontSize="small" sx={{ color: 'error.main' }} data-testid="status-canceled" />;
   if (status === 'UPDATED') return <Sensors fontSize="small" sx={{ color: 'success.main', animation: BLINK }} data-testid="status-updated" />;
   return <DepartureBoard fontSize="small" data-testid="status-scheduled" />;
 }

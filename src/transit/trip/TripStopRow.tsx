@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
 import DepartureBoardIcon from '@mui/icons-material/DepartureBoard';
-import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
+// The ring glyph with the exclamation mark (the filled disc is another icon).
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import SensorsIcon from '@mui/icons-material/Sensors';
 import type { TripStopTime } from '../../backend/operations/getTrip';
 import { stopPath } from '../../shared/routing/screenPaths';
@@ -31,7 +32,7 @@ export interface TripStopRowProps {
 }
 
 function statusLook(status: string): { icon: ReactNode; color: string } {
-  if (status === 'CANCELED') return { icon: <ErrorOutlinedIcon sx={{ color: 'error.main' }} fontSize="small" />, color: 'error.main' };
+  if (status === 'CANCELED') return { icon: <ErrorOutlineIcon sx={{ color: 'error.main' }} fontSize="small" />, color: 'error.main' };
   if (status === 'UPDATED') {
     return {
       icon: <SensorsIcon data-testid="live-icon" sx={{ color: 'success.main', animation: `${blink} 2s linear infinite` }} fontSize="small" />,
