@@ -83,6 +83,11 @@ describe('the vehicles', () => {
     expect(colours).toEqual(['#AbC', '#666666']);
   });
 
+  it('a colour that is not text is drawn in the fallback colour', () => {
+    const odd = { ...vehicle(14.5, 0, undefined), color: 123456 } as unknown as TripVehicle;
+    expect(toVehicles([odd]).colours).toEqual(['#666666']);
+  });
+
   it('writes only colour, colour id and heading', () => {
     const [feature] = toVehicles([vehicle(14.5, undefined, ' #FF8800 ')]).data.features;
     expect(feature?.properties).toEqual({ color: '#FF8800', colorId: 'ff8800', heading: 0 });

@@ -84,7 +84,8 @@ export function toVehicles(vehicles: readonly TripVehicle[]): KeyedData<Point> &
   const colours = new Set<string>();
   const keyParts: string[] = [];
   const features = usable.map((vehicle): Feature<Point> => {
-    const color = normaliseColour(vehicle.color);
+    // A colour that is not text (a number, say) is as malformed as a bad one.
+    const color = normaliseColour(typeof vehicle.color === 'string' ? vehicle.color : undefined);
     const heading = typeof vehicle.heading === 'number' && Number.isFinite(vehicle.heading) ? vehicle.heading : 0;
     colours.add(color);
     keyParts.push(`${String(vehicle.lon)}:${String(vehicle.lat)}:${String(heading)}:${color}`);
