@@ -105,16 +105,24 @@ export function createMap(container: HTMLElement, style: string, onLoaded: () =>
     });
   });
   maplibregl.prewarm();
-  const map = new maplibregl.Map({
-    container,
-    center: START_CENTRE,
-    zoom: START_ZOOM,
-    minZoom: MIN_ZOOM,
-    renderWorldCopies: false,
-    hash: true,
-    attributionControl: false,
-    locale: mapLocale(translate),
-  });
+  let map: MapLibreMap;
+  try {
+    map = new maplibregl.Map({
+      container,
+      center: START_CENTRE,
+      zoom: START_ZOOM,
+      minZoom: MIN_ZOOM,
+      renderWorldCopies: false,
+      hash: true,
+      attributionControl: false,
+      locale: mapLocale(translate),
+    });
+  } catch (error) {
+    // No map (no WebGL, say): the style under way has nothing to go to.
+    loads.generation += 1;
+    loads.abort?.abort();
+    throw error;
+  }
   keepResizesOutOfHash(map);
   map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-left');
   map.addControl(new maplibregl.NavigationControl({ showZoom: false, showCompass: true, visualizePitch: true }), 'top-right');

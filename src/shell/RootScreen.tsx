@@ -4,9 +4,16 @@ import { Outlet, useLocation } from '@tanstack/react-router';
 import { BackButton } from './chrome/BackButton';
 import { BottomNavBar } from './chrome/BottomNavBar';
 import { MapFrameHost } from './frame/MapFrameHost';
+import { MapAreaBoundary } from './MapAreaBoundary';
 import { useMapArea } from './mapAreaChunk';
 import { setCanonicalLink } from './seo/canonicalLink';
 import { settings } from '../shared/settings';
+
+/** The map area once its chunk is there; a chunk that failed to load throws to the boundary around it. */
+function MapAreaSlot({ showLayerPanel }: { showLayerPanel: boolean }) {
+  const renderMapArea = useMapArea();
+  return renderMapArea?.({ showLayerPanel }) ?? null;
+}
 
 /**
  * The layout of the whole run: the map area with its overlays, the screen of
@@ -15,7 +22,6 @@ import { settings } from '../shared/settings';
  */
 export function RootScreen() {
   const pathname = useLocation({ select: (location) => location.pathname });
-  const renderMapArea = useMapArea();
   useEffect(() => {
     // The address as it stands in the bar, encoded: the router's own path is decoded.
     setCanonicalLink(settings.siteUrl, window.location.pathname);
@@ -27,7 +33,9 @@ export function RootScreen() {
         <Box component="main" sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
           <Box id="app-inner" sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
             <BackButton />
-            {renderMapArea?.({ showLayerPanel: pathname === '/' })}
+            <MapAreaBoundary>
+              <MapAreaSlot showLayerPanel={pathname === '/'} />
+            </MapAreaBoundary>
           </Box>
           <Outlet />
         </Box>

@@ -16,6 +16,10 @@ export const shellTexts = {
 
   // A screen that failed to draw
   'Something went wrong on this screen.': { en: 'Something went wrong on this screen.', sl: 'Na tem zaslonu je šlo nekaj narobe.' },
+  'The map could not be shown on this device.': {
+    en: 'The map could not be shown on this device.',
+    sl: 'Zemljevida na tej napravi ni bilo mogoče prikazati.',
+  },
 
   // Menu
   Locations: { en: 'Locations', sl: 'Lokacije' },
