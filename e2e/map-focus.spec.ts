@@ -99,6 +99,8 @@ async function openMap(page: Page, standin: StandinControl): Promise<void> {
   await page.goto(`/menu#16/${String(AT[1])}/${String(AT[0])}`);
   await waitForMapIdle(page);
   await expect.poll(() => page.evaluate(() => window.map?.getLayer('vehicles') !== undefined)).toBe(true);
+  // The car park layers follow the stops, or a moment after the load when the stops do not come.
+  await expect.poll(() => page.evaluate(() => window.map?.getLayer('parkings-circles') !== undefined)).toBe(true);
   await addDataLayers(page);
   await injectMapTesting(page);
   await waitForMapIdle(page);

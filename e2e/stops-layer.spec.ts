@@ -47,6 +47,42 @@ async function jumpTo(page: Page, zoom: number): Promise<void> {
 }
 
 test.describe('the stops layer', () => {
+  /** Notes, on every frame, how many stops were on the map when each layer first appeared. */
+  async function watchLayersAppearing(page: Page): Promise<() => Promise<Record<string, number>>> {
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { __layersSeen: Record<string, number> }).__layersSeen = seen;
+      const look = () => {
+        const map = window.map;
+        if (map?.style) {
+          for (const layer of ['stops-symbol', 'parkings-circles', 'micromobility-icon']) {
+            if (seen[layer] === undefined && map.getLayer(layer)) seen[layer] = map.getSource('stops') ? map.querySourceFeatures('stops').length : 0;
+          }
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    return () => page.evaluate(() => (window as unknown as { __layersSeen: Record<string, number> }).__layersSeen);
+  }
+
+  test('the car park and sharing layers come once the stops are drawn', async ({ page }) => {
+    const seen = await watchLayersAppearing(page);
+    await page.goto(`/#14/${String(AT.lat)}/${String(AT.lon)}`);
+    await expect.poll(async () => Object.keys(await seen()).length, { timeout: 20_000 }).toBe(3);
+    const first = await seen();
+    expect(first['parkings-circles']).toBeGreaterThan(0);
+    expect(first['micromobility-icon']).toBeGreaterThan(0);
+  });
+
+  test('without a stops answer the car park and sharing layers wait only a moment', async ({ page, standin }) => {
+    await standin.hang('ListStopsStopsGet');
+    const seen = await watchLayersAppearing(page);
+    await page.goto(`/#14/${String(AT.lat)}/${String(AT.lon)}`);
+    await expect.poll(async () => Object.keys(await seen()).length, { timeout: 20_000 }).toBe(3);
+    expect(await seen()).toEqual({ 'stops-symbol': 0, 'parkings-circles': 0, 'micromobility-icon': 0 });
+  });
+
   test('draws the stored stops at once while the backend does not answer', async ({ page, standin }) => {
     await standin.hang('ListStopsStopsGet');
     await storeBeforeLoad(page, { stops: JSON.stringify(STORED) });

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { GeoJSONSource } from 'maplibre-gl';
 import { getParkingParkingGetQuery, type ParkingList } from '../../backend';
 import { useMapContext } from '../../map/mapContext';
+import { useStopsFirstDrawn } from '../stops/stopsFirstDrawn';
 import { addParkingsLayers, PARKINGS_SOURCE, toParkingFeatures } from './parkingsLayers';
 
 const NONE_YET: ParkingList = [];
@@ -12,12 +13,13 @@ export function ParkingsLayer() {
   const { map, mapLoaded } = useMapContext();
   const { data } = useQuery(getParkingParkingGetQuery());
   const list = Array.isArray(data) ? data : NONE_YET;
+  const stopsDrawn = useStopsFirstDrawn();
 
   useEffect(() => {
-    if (!map || !mapLoaded) return;
+    if (!map || !mapLoaded || !stopsDrawn) return;
     addParkingsLayers(map);
     map.getSource<GeoJSONSource>(PARKINGS_SOURCE)?.setData(toParkingFeatures(list));
-  }, [map, mapLoaded, list]);
+  }, [map, mapLoaded, stopsDrawn, list]);
 
   return null;
 }

@@ -4,6 +4,7 @@ import { useNavigate } from '@tanstack/react-router';
 import type { GeoJSONSource } from 'maplibre-gl';
 import { getMicromobilityMicromobilityGetQuery } from '../../backend';
 import { useMapContext } from '../../map/mapContext';
+import { useStopsFirstDrawn } from '../stops/stopsFirstDrawn';
 import {
   addMicromobilityLayers,
   bindMicromobilityEvents,
@@ -17,20 +18,21 @@ export function MicromobilityLayer() {
   const navigate = useNavigate();
   const { data: list } = useQuery(getMicromobilityMicromobilityGetQuery());
   const arrived = list !== undefined;
+  const stopsDrawn = useStopsFirstDrawn();
 
   useEffect(() => {
-    if (!map || !mapLoaded || !arrived) return;
+    if (!map || !mapLoaded || !stopsDrawn || !arrived) return;
     addMicromobilityLayers(map);
     return bindMicromobilityEvents(map, (href) => {
       void navigate({ href });
     });
-  }, [map, mapLoaded, arrived, navigate]);
+  }, [map, mapLoaded, stopsDrawn, arrived, navigate]);
 
   useEffect(() => {
-    if (!map || !mapLoaded || !list) return;
+    if (!map || !mapLoaded || !stopsDrawn || !list) return;
     addMicromobilityLayers(map);
     map.getSource<GeoJSONSource>(MICROMOBILITY_SOURCE)?.setData(toMicromobilityFeatures(Array.isArray(list) ? list : []));
-  }, [map, mapLoaded, list]);
+  }, [map, mapLoaded, stopsDrawn, list]);
 
   return null;
 }

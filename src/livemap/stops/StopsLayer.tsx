@@ -6,6 +6,7 @@ import type { StopListEntry } from '../../backend/operations/listStops';
 import { useMapContext } from '../../map/mapContext';
 import { usePersistedResult } from './persistedResult';
 import { readStopList, toStopFeatures } from './stopFeatures';
+import { markStopsFirstDrawn, OTHER_LAYERS_WAIT_MS } from './stopsFirstDrawn';
 import { addStopsLayers, writeStops } from './stopsLayers';
 
 export const STOPS_STORAGE_KEY = 'stops';
@@ -37,7 +38,24 @@ export function StopsLayer() {
       features,
     );
     if (!added) writeStops(map, features);
+    // Drawn once the renderer has settled with them.
+    if (features.features.length === 0) return;
+    const settled = () => {
+      markStopsFirstDrawn();
+    };
+    void map.once('idle', settled);
+    return () => {
+      map.off('idle', settled);
+    };
   }, [map, mapLoaded, features]);
+
+  useEffect(() => {
+    if (!mapLoaded) return;
+    const timer = setTimeout(markStopsFirstDrawn, OTHER_LAYERS_WAIT_MS);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [mapLoaded]);
 
   return null;
 }
