@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from '@tanstack/react-router';
 import { listStopsStopsGetQuery } from '../../backend/operations/listStops';
@@ -18,7 +18,10 @@ export function StopsLayer() {
   const { map, mapLoaded } = useMapContext();
   const navigate = useNavigate();
   const { data } = useQuery(listStopsStopsGetQuery());
-  const stops = usePersistedResult(data, STOPS_STORAGE_KEY, NO_STOPS, readStopList);
+  // The list is read and built once the map can take it, not while the base map still loads.
+  const [mapReady, setMapReady] = useState(false);
+  if (mapLoaded && !mapReady) setMapReady(true);
+  const stops = usePersistedResult(data, STOPS_STORAGE_KEY, NO_STOPS, readStopList, { ready: mapReady });
   // Built once per stops value, not per render: 11k features are not free.
   const features = useMemo(() => toStopFeatures(stops), [stops]);
 

@@ -79,4 +79,33 @@ describe('usePersistedResult', () => {
     vi.runAllTimers();
     expect(localStorage.getItem(KEY)).toBe('["a"]');
   });
+
+  it('reads, takes and stores nothing until ready, then the stored copy and the answer that came meanwhile', () => {
+    localStorage.setItem(KEY, '["a"]');
+    const getItem = vi.spyOn(Storage.prototype, 'getItem');
+    const { result, rerender } = renderHook(({ result, ready }: { result: unknown; ready: boolean }) => usePersistedResult(result, KEY, [] as string[], readList, { ready }), {
+      initialProps: { result: undefined as unknown, ready: false },
+    });
+    expect(result.current).toEqual([]);
+    rerender({ result: ['b'], ready: false });
+    vi.runAllTimers();
+    expect(result.current).toEqual([]);
+    expect(getItem).not.toHaveBeenCalled();
+    expect(localStorage.getItem(KEY)).toBe('["a"]');
+
+    rerender({ result: ['b'], ready: true });
+    expect(result.current).toEqual(['b']);
+    vi.runAllTimers();
+    expect(localStorage.getItem(KEY)).toBe('["b"]');
+  });
+
+  it('once ready shows the stored copy while no answer has come', () => {
+    localStorage.setItem(KEY, '["a"]');
+    const { result, rerender } = renderHook(({ ready }: { ready: boolean }) => usePersistedResult(undefined, KEY, [] as string[], readList, { ready }), {
+      initialProps: { ready: false },
+    });
+    expect(result.current).toEqual([]);
+    rerender({ ready: true });
+    expect(result.current).toEqual(['a']);
+  });
 });

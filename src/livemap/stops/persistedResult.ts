@@ -40,14 +40,30 @@ function whenSettled(task: () => void): () => void {
  * stops list is megabytes of it, and a start has better things to do with
  * the main thread than to write it while the map draws.
  */
-export function usePersistedResult<T>(result: unknown, key: string, initial: T, parse: StoredParser<T>): T {
-  const [storedCopy] = useState(() => {
-    const text = readStoredText(key);
-    return { text, value: parseStoredText(text, parse) };
-  });
+interface StoredCopy<T> {
+  text: string | null;
+  value: T | undefined;
+}
+
+const NOTHING_READ: StoredCopy<never> = { text: null, value: undefined };
+
+function readCopy<T>(key: string, parse: StoredParser<T>): StoredCopy<T> {
+  const text = readStoredText(key);
+  return { text, value: parseStoredText(text, parse) };
+}
+
+export function usePersistedResult<T>(result: unknown, key: string, initial: T, parse: StoredParser<T>, { ready = true }: { ready?: boolean } = {}): T {
+  // Until `ready`, nothing is read, parsed or built: the caller has no use for
+  // the value yet, and its megabytes would only hold up the first drawing.
+  const [readStored, setReadStored] = useState<StoredCopy<T> | undefined>(() => (ready ? readCopy(key, parse) : undefined));
+  let storedCopy: StoredCopy<T> = readStored ?? NOTHING_READ;
+  if (ready && readStored === undefined) {
+    storedCopy = readCopy(key, parse);
+    setReadStored(storedCopy);
+  }
   const [latest, setLatest] = useState<Accepted<T>>({ result: undefined, value: undefined });
   let current = latest;
-  if (result !== undefined && result !== latest.result) {
+  if (ready && result !== undefined && result !== latest.result) {
     const parsed = parse(result);
     if (parsed === undefined) {
       // A refused answer keeps what was shown before.
@@ -59,17 +75,20 @@ export function usePersistedResult<T>(result: unknown, key: string, initial: T, 
     setLatest(current);
   }
 
-  const storedText = useRef(storedCopy.text);
+  // What storage holds as far as this hook knows; undefined until it has been read.
+  const storedText = useRef<string | null | undefined>(undefined);
   const { value: accepted, text: acceptedText } = current;
+  const storedValue = storedCopy.value;
+  const storedAtRead = storedCopy.text;
   useEffect(() => {
-    if (accepted === undefined || accepted === storedCopy.value) return;
+    if (accepted === undefined || accepted === storedValue) return;
     return whenSettled(() => {
       // Made once: the whole stops list is megabytes of text.
       const text = acceptedText ?? JSON.stringify(accepted);
-      if (text === storedText.current) return;
+      if (text === (storedText.current === undefined ? storedAtRead : storedText.current)) return;
       writeStoredText(key, text);
       storedText.current = text;
     });
-  }, [key, accepted, acceptedText, storedCopy.value]);
-  return accepted ?? storedCopy.value ?? initial;
+  }, [key, accepted, acceptedText, storedValue, storedAtRead]);
+  return accepted ?? storedValue ?? initial;
 }
