@@ -8,7 +8,7 @@ import { addParkingsLayers, PARKINGS_SOURCE, toParkingFeatures } from './parking
 
 const NONE_YET: ParkingList = [];
 
-/** Car parks with their free places; the source and layers exist from the first load, empty until the first answer. */
+/** Car parks with their free places; the source and layers come with the stops' first drawing (a moment after the first load at most), empty until the first answer. */
 export function ParkingsLayer() {
   const { map, mapLoaded } = useMapContext();
   const { data } = useQuery(getParkingParkingGetQuery());

@@ -27,19 +27,6 @@ function whenSettled(task: () => void): () => void {
   };
 }
 
-/**
- * A query result mirrored in local storage under `key`, so that a later start
- * has it at once. The stored copy is read once, on first render; a present
- * result (the query cache may already hold one) wins over it, and each new
- * result is stored. Values the parser refuses count as absent, in storage
- * and in results alike, and are never stored.
- *
- * An answer equal to the stored copy keeps the stored value itself, so that
- * nothing is built, drawn or stored a second time for it. Writing the text
- * waits a couple of seconds and then until the browser is idle: the whole
- * stops list is megabytes of it, and a start has better things to do with
- * the main thread than to write it while the map draws.
- */
 interface StoredCopy<T> {
   text: string | null;
   value: T | undefined;
@@ -52,6 +39,20 @@ function readCopy<T>(key: string, parse: StoredParser<T>): StoredCopy<T> {
   return { text, value: parseStoredText(text, parse) };
 }
 
+/**
+ * A query result mirrored in local storage under `key`, so that a later start
+ * has it at once. The stored copy is read once, on the first render that is
+ * `ready` (the first render, unless the caller says otherwise); a present
+ * result (the query cache may already hold one) wins over it, and each new
+ * result is stored. Values the parser refuses count as absent, in storage
+ * and in results alike, and are never stored.
+ *
+ * An answer equal to the stored copy keeps the stored value itself, so that
+ * nothing is built, drawn or stored a second time for it. Writing the text
+ * waits a couple of seconds and then until the browser is idle: the whole
+ * stops list is megabytes of it, and a start has better things to do with
+ * the main thread than to write it while the map draws.
+ */
 export function usePersistedResult<T>(result: unknown, key: string, initial: T, parse: StoredParser<T>, { ready = true }: { ready?: boolean } = {}): T {
   // Until `ready`, nothing is read, parsed or built: the caller has no use for
   // the value yet, and its megabytes would only hold up the first drawing.
@@ -75,8 +76,8 @@ export function usePersistedResult<T>(result: unknown, key: string, initial: T, 
     setLatest(current);
   }
 
-  // What storage holds as far as this hook knows; undefined until it has been read.
-  const storedText = useRef<string | null | undefined>(undefined);
+  // The text this hook last wrote; until then storage holds the copy it read.
+  const written = useRef<string | null>(null);
   const { value: accepted, text: acceptedText } = current;
   const storedValue = storedCopy.value;
   const storedAtRead = storedCopy.text;
@@ -85,9 +86,9 @@ export function usePersistedResult<T>(result: unknown, key: string, initial: T, 
     return whenSettled(() => {
       // Made once: the whole stops list is megabytes of text.
       const text = acceptedText ?? JSON.stringify(accepted);
-      if (text === (storedText.current === undefined ? storedAtRead : storedText.current)) return;
+      if (text === (written.current ?? storedAtRead)) return;
       writeStoredText(key, text);
-      storedText.current = text;
+      written.current = text;
     });
   }, [key, accepted, acceptedText, storedValue, storedAtRead]);
   return accepted ?? storedValue ?? initial;

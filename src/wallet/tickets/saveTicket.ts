@@ -6,9 +6,10 @@ export type SaveOutcome = 'no-ticket-id' | 'saved' | 'failed';
 /**
  * The attempt for the latest id: the router runs the load step again on
  * navigations that keep the id (the map's camera written into the fragment,
- * say), and those must not ask the ticket service again. It is reused while it runs and, once it has ended, for the same visit of
- * the save address (its history entry); a new visit asks afresh, so that a
- * failure (offline, a refusal of the moment) is not kept for good.
+ * say), and those must not ask the ticket service again. It is reused while
+ * it runs and, once it has ended, for the same visit of the save address (its
+ * history entry); a new visit asks afresh, so that a failure (offline, a
+ * refusal of the moment) is not kept for good.
  */
 interface Attempt {
   id: string;
@@ -35,16 +36,9 @@ export function saveTicketFromSearch(searchText: string, visit?: string): Promis
   if (id === undefined) return Promise.resolve('no-ticket-id');
   if (latestAttempt?.id === id && (!latestAttempt.ended || (visit !== undefined && latestAttempt.visit === visit))) return latestAttempt.outcome;
   const attempt: Attempt = { id, visit, ended: false, outcome: Promise.resolve('failed') };
-  attempt.outcome = save(id).then(
-    (result) => {
-      attempt.ended = true;
-      return result;
-    },
-    (error: unknown) => {
-      attempt.ended = true;
-      throw error;
-    },
-  );
+  attempt.outcome = save(id).finally(() => {
+    attempt.ended = true;
+  });
   latestAttempt = attempt;
   return attempt.outcome;
 }
