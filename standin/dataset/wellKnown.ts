@@ -102,7 +102,7 @@ export const WELL_KNOWN_VEHICLES = {
 
 // Plan pages between known points (hand-made, times follow the request), for
 // the itinerary list and detail.
-export { HOSTILE_PLAN_TO, HOSTILE_TEXT, SHOWCASE_CURSORS, SHOWCASE_PLAN_ENDS } from './showcasePlans';
+export { HOSTILE_PLAN_TO, HOSTILE_TEXT, NIGHT_GAP_DEPARTURES, NIGHT_GAP_PLAN_TO, SHOWCASE_CURSORS, SHOWCASE_PLAN_ENDS } from './showcasePlans';
 
 /**
  * Geocoding hits that a search for "Kalvero" finds around the map's start
