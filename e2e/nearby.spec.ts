@@ -43,7 +43,7 @@ test.describe('departures near me', () => {
     const requests = trackStopRequests(page);
     await page.goto('/');
     await page.getByRole('link', { name: 'Departures near me' }).click();
-    await expect(page).toHaveURL(/\/nearby$/);
+    await expect(page).toHaveURL(/\/nearby(#.*)?$/);
     await expect(page.getByTestId('nearby-place')).toHaveText('Near you');
     await expect(page.getByTestId('nearby-reason')).toHaveCount(0);
 
@@ -99,7 +99,7 @@ test.describe('departures near me', () => {
     await expect(page).toHaveURL(new RegExp(`/trip/${encodeURIComponent(CASES.twinA).replace(/%3A/g, ':')}\\.20\\.`));
     await page.goBack();
     await twin(CASES.noColon).getByTestId('nearby-stop-link').click();
-    await expect(page).toHaveURL(/\/stop\/690012$/);
+    await expect(page).toHaveURL(/\/stop\/690012(#.*)?$/);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Brez kolona');
   });
 

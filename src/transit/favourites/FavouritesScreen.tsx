@@ -8,6 +8,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import ListSubheader from '@mui/material/ListSubheader';
+import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import PlaceIcon from '@mui/icons-material/Place';
@@ -17,6 +18,7 @@ import { useStoredValue } from '../../shared/storage/useStoredValue';
 import { useTimeDisplayPreference } from '../../shared/storage/userSettings';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { PageHeader } from '../../shared/ui/PageHeader';
+import { BOTTOM_BAR_HEIGHT } from '../../shared/ui/geometry';
 import { useDocumentTitle } from '../../shared/ui/useDocumentTitle';
 import { ljubljanaDateKey } from '../stop/stopDates';
 import { StopDeparturesRow } from '../nearby/StopDeparturesRow';
@@ -36,6 +38,7 @@ const TICK_MS = 10_000;
 /** How long "Undo" stays offered after a removal. */
 export const UNDO_MS = 6000;
 const PLACE_ZOOM = 16;
+const ABOVE_BAR = `calc(${String(BOTTOM_BAR_HEIGHT + 8)}px + env(safe-area-inset-bottom, 0px))`;
 
 /** The favourite stops with their departures, then the other favourite places; each can be removed (and put back). */
 export function FavouritesScreen() {
@@ -145,8 +148,11 @@ export function FavouritesScreen() {
           ))}
         </List>
       )}
-      <Snackbar
+      {/* Over the whole page, above the navigation bar: the frame would clip it. */}
+      <Portal>
+        <Snackbar
         key={undo?.serial}
+        sx={{ bottom: { xs: ABOVE_BAR, sm: ABOVE_BAR } }}
         open={undo !== undefined}
         autoHideDuration={UNDO_MS}
         onClose={(_event, reason) => {
@@ -166,6 +172,7 @@ export function FavouritesScreen() {
           </Button>
         }
       />
+      </Portal>
     </PageFrame>
   );
 }
