@@ -3,7 +3,7 @@ import type { GeoJSONSource } from 'maplibre-gl';
 import { test, expect } from './harness/fixtures';
 import { mapCamera, waitForMapIdle } from './harness/map';
 import { storeBeforeLoad, storeNow, waitForStyle } from './map-support';
-import { SHOWCASE_CURSORS, SHOWCASE_PLAN_ENDS, WELL_KNOWN_SEARCH } from '../standin/dataset/wellKnown';
+import { NIGHT_GAP_PLAN_TO, SHOWCASE_CURSORS, SHOWCASE_PLAN_ENDS, WELL_KNOWN_SEARCH } from '../standin/dataset/wellKnown';
 import { setBrowserClock } from './harness/browser';
 import { choosePlace, goButton, openForm } from './planner-support';
 
@@ -92,6 +92,63 @@ test('pages both ways with the cursor as one path segment, and back returns to t
   await page.goBack();
   await expect.poll(() => pathOf(page.url())).toBe(later);
   await expect(planRows(page)).toHaveCount(2);
+});
+
+test.describe('the day wherever it is not today', () => {
+  // Saturday 2 January 2027, late: the sparse line to Fužine has left for the night.
+  const SATURDAY_LATE = Date.parse('2027-01-02T21:44:00+01:00');
+  const FUZINE = `${String(NIGHT_GAP_PLAN_TO.lon)},${String(NIGHT_GAP_PLAN_TO.lat)}`;
+  const lateList = (time: string) => `/plan/TRANSIT/${FROM};${FUZINE}/2027-01-02T${time}:00.000+01:00/DEPART/null/`;
+
+  test.beforeEach(async ({ page }) => {
+    await setBrowserClock(page, SATURDAY_LATE, { frozen: true });
+  });
+
+  test('a late query: the notice, "Tomorrow" before every plan, no heading inside one day, the day on the detail', async ({ page }) => {
+    await page.goto(lateList('21:44'));
+    await expect(page.getByTestId('next-day-notice')).toHaveText('No more connections on 2 January. The first ones the next day:');
+    const rows = planRows(page);
+    await expect(rows).toHaveCount(4);
+    await expect(rows.getByTestId('plan-times')).toHaveText(['06:40 - 07:09', '07:05 - 07:34', '07:34 - 08:03', '21:14 - 21:43']);
+    await expect(rows.getByTestId('plan-day')).toHaveText(['Tomorrow', 'Tomorrow', 'Tomorrow', 'Tomorrow']);
+    await expect(page.getByTestId('day-heading')).toHaveCount(0);
+    await rows.nth(1).click();
+    await expect(page.getByTestId('leg-block')).toHaveCount(3);
+    await expect(page.getByTestId('plan-day')).toHaveText('Tomorrow');
+    await expect(page.getByTestId('plan-times')).toHaveText('07:05 - 07:34');
+  });
+
+  test('a page across midnight: a heading where the day changes, the day only on the next day’s plans', async ({ page }) => {
+    await page.goto(lateList('21:15'));
+    await expect(planRows(page)).toHaveCount(4);
+    await expect(page.getByTestId('next-day-notice')).toHaveCount(0);
+    await expect(page.getByTestId('day-heading')).toHaveText(['Sunday, 3 January']);
+    // The heading stands between the second and the third plan.
+    const order = await page
+      .locator('[data-testid="plan-row"], [data-testid="day-heading"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    expect(order).toEqual(['plan-row', 'plan-row', 'day-heading', 'plan-row', 'plan-row']);
+    await expect(planRows(page).nth(0).getByTestId('plan-day')).toHaveCount(0);
+    await expect(planRows(page).nth(2).getByTestId('plan-day')).toHaveText('Tomorrow');
+    // A plan of today needs no day on the detail.
+    await planRows(page).nth(0).click();
+    await expect(page.getByTestId('leg-block')).toHaveCount(3);
+    await expect(page.getByTestId('plan-times')).toHaveText('21:20 - 21:49');
+    await expect(page.getByTestId('plan-day')).toHaveCount(0);
+  });
+
+  test('in Slovene, and two days on with the short weekday and date', async ({ page }) => {
+    await storeBeforeLoad(page, { userLanguage: JSON.stringify('sl') });
+    await page.goto(lateList('21:15'));
+    await expect(page.getByTestId('day-heading')).toHaveText(['nedelja, 3. januar']);
+    await expect(planRows(page).nth(2).getByTestId('plan-day')).toHaveText('Jutri');
+    await page.goto(lateList('21:44'));
+    await expect(page.getByTestId('next-day-notice')).toHaveText('2. januarja ni več povezav. Prve naslednji dan:');
+    // A query for Sunday night, read on Saturday: Monday's plans are two days on.
+    await page.goto(`/plan/TRANSIT/${FROM};${FUZINE}/2027-01-03T21:44:00.000+01:00/DEPART/null/`);
+    await expect(page.getByTestId('next-day-notice')).toHaveText('3. januarja ni več povezav. Prve naslednji dan:');
+    await expect(planRows(page).first().getByTestId('plan-day')).toHaveText('pon., 4. jan.');
+  });
 });
 
 test('a plan opens its detail at the list path plus its position, and the detail works after a reload', async ({ page }) => {

@@ -9,26 +9,57 @@ const standinPort = process.env.BACKEND_PORT || '5174';
 const env = { ...process.env, PORT: appPort, BACKEND_PORT: standinPort };
 const vite = path.join(root, 'node_modules/vite/bin/vite.js');
 
-console.log('kalvero: building the app ...');
-const build = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
 const children = [];
+// Set once asked to stop (Ctrl-C or a SIGTERM): the children then end
+// by that same signal, which is the plain way out, not a fault.
+let stopping = false;
+let stoppedSaid = false;
+function sayStopped() {
+  if (stoppedSaid) return;
+  stoppedSaid = true;
+  console.log('kalvero: stopped');
+}
+
+/** A child that ended from SIGINT/SIGTERM (directly or as 128 + signal) ended because it was asked to. */
+function endedBySignal(code, signal) {
+  return signal === 'SIGINT' || signal === 'SIGTERM' || code === 130 || code === 143;
+}
+
 function run(args, name) {
   const child = spawn(process.execPath, args, { cwd: root, env, stdio: 'inherit' });
-  child.on('exit', (code) => {
-    console.log(`kalvero: ${name} stopped (${code ?? 'signal'})`);
-    for (const other of children) if (other !== child) other.kill('SIGTERM');
-    process.exitCode = code ?? 1;
+  child.on('exit', (code, signal) => {
+    children.splice(children.indexOf(child), 1);
+    for (const other of children) other.kill('SIGTERM');
+    // A terminal's Ctrl-C reaches the children too, sometimes before it reaches
+    // this process: an end by that signal counts as a stop.
+    if (stopping || endedBySignal(code, signal)) {
+      stopping = true;
+      if (process.exitCode === undefined) process.exitCode = 0;
+      if (children.length === 0) sayStopped();
+      return;
+    }
+    console.log(`kalvero: ${name} ended unexpectedly (${code ?? signal ?? 'unknown'})`);
+    process.exitCode = code || 1;
   });
   children.push(child);
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
+    stopping = true;
+    if (process.exitCode === undefined) process.exitCode = 0;
+    if (children.length === 0) sayStopped();
     for (const child of children) child.kill('SIGTERM');
   });
 }
+
+console.log('kalvero: building the app ...');
+const build = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
+if (stopping || endedBySignal(build.status, build.signal)) {
+  sayStopped();
+  process.exit(0);
+}
+if (build.status !== 0) process.exit(build.status ?? 1);
 
 run(['--import', 'tsx', 'standin/main.ts'], 'stand-in');
 run([vite, 'preview', '--port', appPort, '--strictPort', '--logLevel', 'warn'], 'app server');

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { routeBackend } from '../backend/index';
-import { HOSTILE_PLAN_TO, SHOWCASE_CURSORS, SHOWCASE_PLAN_ENDS } from './showcasePlans';
+import { HOSTILE_PLAN_TO, NIGHT_GAP_PLAN_TO, SHOWCASE_CURSORS, SHOWCASE_PLAN_ENDS } from './showcasePlans';
 
 interface Leg {
   mode: string;
@@ -20,10 +20,10 @@ interface Page {
 const lonLat = (p: { lon: number; lat: number }) => encodeURIComponent(`${String(p.lon)},${String(p.lat)}`);
 const path = (to: { lon: number; lat: number } = SHOWCASE_PLAN_ENDS.to) => `/plan/TRANSIT/${lonLat(SHOWCASE_PLAN_ENDS.from)}/${lonLat(to)}`;
 
-function ask(cursor: string, type = 'DEPART', to?: { lon: number; lat: number }) {
+function ask(cursor: string, type = 'DEPART', to?: { lon: number; lat: number }, time = '08:30') {
   const route = routeBackend(path(to));
   if (!route) throw new Error('no route');
-  const query = new URLSearchParams({ date: '2026-12-24', time: '08:30', page_cursor: cursor, type });
+  const query = new URLSearchParams({ date: '2026-12-24', time, page_cursor: cursor, type });
   return route.answer(query, new Date(Date.UTC(2026, 11, 24, 7)));
 }
 
@@ -73,5 +73,17 @@ describe('showcase plan pages', () => {
   it('refuses an unknown cursor and answers the hostile destination', () => {
     expect(ask('p9/nope').status).toBe(400);
     expect((ask('', 'DEPART', HOSTILE_PLAN_TO).body as Page).plans).toHaveLength(1);
+  });
+
+  it.each([
+    ['a late request gets the next morning', 'DEPART', '21:44', ['2026-12-25T06:40', '2026-12-25T07:05', '2026-12-25T07:34', '2026-12-25T21:14']],
+    ['a request at 21:15 gets a page across midnight', 'DEPART', '21:15', ['2026-12-24T21:20', '2026-12-24T21:25', '2026-12-25T06:40', '2026-12-25T07:05']],
+    ['arriving by 07:20 gets the evening before and the first ride', 'ARRIVE', '07:20', ['2026-12-23T21:14', '2026-12-23T21:20', '2026-12-23T21:25', '2026-12-24T06:40']],
+  ])('the sparse line to Fužine: %s', (_, type, time, starts) => {
+    const page = ask('', type, NIGHT_GAP_PLAN_TO, time).body as Page;
+    expect(page.plans.map((p) => p.start_time)).toEqual(starts.map((s) => Date.parse(`${s}:00+01:00`)));
+    expect(page.previous_page).toBeNull();
+    expect(page.next_page).toBeNull();
+    expect(ask('p1/a+b=', type, NIGHT_GAP_PLAN_TO, time).status).toBe(400);
   });
 });

@@ -17,6 +17,16 @@ export const SHOWCASE_PLAN_ENDS = {
 /** The same origin to a place whose names, ids and colours are hostile texts. */
 export const HOSTILE_PLAN_TO: LatLon = { lon: 14.5, lat: 46.1 };
 
+/**
+ * The same origin to Fužine, served by one sparse line: it leaves at 06:40,
+ * 07:05 and 07:34 in the morning and at 21:14, 21:20 and 21:25 in the
+ * evening, every day. A page holds the next four rides from the requested
+ * time (arriving by it, the last four), so a request after 21:25 gets the
+ * next morning's and one at 21:15 a page across midnight.
+ */
+export const NIGHT_GAP_PLAN_TO: LatLon = { lon: 14.5586, lat: 46.0519 };
+export const NIGHT_GAP_DEPARTURES = ['06:40', '07:05', '07:34', '21:14', '21:20', '21:25'] as const;
+
 export const SHOWCASE_CURSORS = {
   /** The page after the first. */
   later: 'p2/x+y==',
@@ -191,6 +201,42 @@ function laterPagePlans(day: string) {
   ];
 }
 
+const FUZINE: Point = { name: 'Fužine', ...NIGHT_GAP_PLAN_TO, vertex_type: 'NORMAL' };
+const FUZINE_STOP: Point = { name: 'Fužine P+R', lon: 14.5572, lat: 46.0524, vertex_type: 'TRANSIT', gtfs_id: 'LPP:603011' };
+const LPP_20: Trip = { gtfs_id: 'LPP:20.0.W.0640', short_name: '20', color: '#00A651', text_color: '#FFFFFF', headsign: 'Fužine P+R', route_long_name: 'Nove Stožice P+R – Fužine P+R' };
+const NIGHT_GAP_PAGE = 4;
+/** Minutes from leaving the origin to the arrival at Fužine. */
+const NIGHT_GAP_RIDE = 29;
+
+function nightGapPlan(departure: number) {
+  return plan(departure, [
+    walk(0, 4, ORIGIN, BAVARSKI, [300]),
+    { mode: 'BUS', start: 4, end: 25, from: BAVARSKI, to: FUZINE_STOP, trip: LPP_20, stops: [STATION, SMARTINSKA] },
+    walk(25, NIGHT_GAP_RIDE, FUZINE_STOP, FUZINE, [260]),
+  ]);
+}
+
+/** The sparse line's rides from the origin, on the days around the requested one, in time order. */
+function nightGapRides(day: string): number[] {
+  const rides: number[] = [];
+  for (const offset of [-1, 0, 1, 2]) {
+    for (const clock of NIGHT_GAP_DEPARTURES) {
+      const [hours = 0, minutes = 0] = clock.split(':').map(Number);
+      rides.push(instantOf(addDays(day, offset), hours * 3600 + minutes * 60));
+    }
+  }
+  return rides;
+}
+
+function nightGapPlans(request: ShowcaseRequest) {
+  const requested = instantOf(request.day, request.time);
+  const rides = nightGapRides(request.day);
+  const chosen = request.arriveBy
+    ? rides.filter((at) => at + NIGHT_GAP_RIDE * 60000 <= requested).slice(-NIGHT_GAP_PAGE)
+    : rides.filter((at) => at >= requested).slice(0, NIGHT_GAP_PAGE);
+  return chosen.map(nightGapPlan);
+}
+
 function hostilePlans(anchor: number) {
   const hostilePoint: Point = { name: HOSTILE_TEXT, lon: 14.5, lat: 46.1, vertex_type: 'TRANSIT', gtfs_id: `${HOSTILE_TEXT}/../x?y#z` };
   const hostileTrip: Trip = {
@@ -234,6 +280,7 @@ export function showcasePlanPage(request: ShowcaseRequest): Record<string, unkno
   // Arriving by a time, the plans end before it.
   const anchor = request.arriveBy ? requested - 60 * 60000 : requested;
   if (near(request.to, HOSTILE_PLAN_TO)) return { plans: hostilePlans(anchor), previous_page: HOSTILE_TEXT, next_page: null };
+  if (near(request.to, NIGHT_GAP_PLAN_TO)) return request.cursor === '' ? { plans: nightGapPlans(request), previous_page: null, next_page: null } : null;
   if (!near(request.to, SHOWCASE_PLAN_ENDS.to)) return undefined;
   switch (request.cursor) {
     case '':

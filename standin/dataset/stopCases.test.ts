@@ -42,7 +42,20 @@ describe('the stop cases', () => {
     expect(none.body.arrivals).toEqual([]);
   });
 
-  it('leave the list-only stops without a stop screen', () => {
-    expect(answer(`/stops/${enc(WELL_KNOWN_STOP_CASES.twinA)}`, { date: '20250312', current: 'true' }).status).toBe(404);
+  it('answer departures and timetables at the stops with odd ids and at the twins', () => {
+    const { lowerCaseId, noColon, agencyNameOnly, twinA, twinB } = WELL_KNOWN_STOP_CASES;
+    for (const id of [lowerCaseId, noColon, agencyNameOnly, twinA, twinB]) {
+      const stop = answer(`/stops/${enc(id)}`, { date: '20250312', current: 'true' });
+      expect(stop.status).toBe(200);
+      expect(stop.body.gtfs_id).toBe(id);
+      expect((stop.body.arrivals as unknown[]).length).toBeGreaterThan(0);
+      const schedule = answer(`/stops/${enc(id)}/schedule/20250313`);
+      expect(schedule.status).toBe(200);
+      expect((schedule.body.schedule as unknown[]).length).toBeGreaterThan(0);
+    }
+    const headsigns = (id: string) =>
+      (answer(`/stops/${enc(id)}`, { date: '20250312', current: 'true' }).body.arrivals as { trip_headsign: string }[]).map((a) => a.trip_headsign);
+    expect(new Set(headsigns(twinA))).toEqual(new Set(['Nove Fužine']));
+    expect(new Set(headsigns(twinB))).toEqual(new Set(['Stanežiče']));
   });
 });

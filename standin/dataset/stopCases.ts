@@ -39,8 +39,6 @@ interface StopCase {
   background: string;
   departures: CaseDeparture[];
   timetable: CaseRoute[];
-  /** Listed in the stops list only; the stop screen answers "not found". */
-  listOnly?: boolean;
 }
 
 const LPP_OPERATOR = 'Javno podjetje Ljubljanski potniški promet d.o.o.';
@@ -52,6 +50,39 @@ const ALERT = {
 };
 
 const DAY_TIMES = ['05:40', '06:10', '07:20', '08:05*', '09:30', '12:15*', '13:45', '16:00*', '18:20', '21:55', '23:40'];
+
+interface CaseLines {
+  departures: CaseDeparture[];
+  timetable: CaseRoute[];
+}
+
+function lines(
+  entries: readonly { shortName: string; headsign: string; color: string; inMinutes: readonly number[]; live?: boolean }[],
+): CaseLines {
+  const departures = entries
+    .flatMap((line) =>
+      line.inMinutes.map((inMinutes, index): CaseDeparture => ({
+        shortName: line.shortName,
+        routeId: `LPP:${line.shortName}`,
+        headsign: line.headsign,
+        inMinutes,
+        color: line.color,
+        textColor: '#FFFFFF',
+        ...(line.live === true && index === 0 ? { status: 'UPDATED' as const } : {}),
+      })),
+    )
+    .sort((a, b) => a.inMinutes - b.inMinutes);
+  const timetable = entries.map((line): CaseRoute => ({ shortName: line.shortName, headsign: line.headsign, color: line.color, textColor: '#FFFFFF', times: DAY_TIMES }));
+  return { departures, timetable };
+}
+
+const NEAR_CENTRE_LINES = lines([
+  { shortName: '3', headsign: 'Rudnik', color: '#C8102E', inMinutes: [2, 17], live: true },
+  { shortName: '14', headsign: 'Vrhovci', color: '#007A3D', inMinutes: [6, 26] },
+]);
+const KRANJ_LINES = lines([{ shortName: '1', headsign: 'Planina', color: '#E30613', inMinutes: [4, 24] }]);
+const TWIN_OUTWARD = lines([{ shortName: '20', headsign: 'Nove Fužine', color: '#0072CE', inMinutes: [3, 13], live: true }]);
+const TWIN_INWARD = lines([{ shortName: '20', headsign: 'Stanežiče', color: '#0072CE', inMinutes: [5, 15] }]);
 
 export const STOP_CASES: readonly StopCase[] = [
   {
@@ -125,20 +156,29 @@ export const STOP_CASES: readonly StopCase[] = [
   },
   ...(
     [
-      [CASES.lowerCaseId, 'Mali trg', 46.0501, 14.5061],
-      [CASES.noColon, 'Brez kolona', 46.0511, 14.5071],
-      [CASES.agencyNameOnly, 'Kranj center', 46.2391, 14.3556],
-      [CASES.twinA, 'Dvojček', 46.0521, 14.5081],
-      [CASES.twinB, 'Dvojček', 46.0521, 14.5081],
+      [CASES.lowerCaseId, 'Mali trg', 46.0501, 14.5061, NEAR_CENTRE_LINES],
+      [CASES.noColon, 'Brez kolona', 46.0511, 14.5071, NEAR_CENTRE_LINES],
+      [CASES.agencyNameOnly, 'Kranj center', 46.2391, 14.3556, KRANJ_LINES],
+      // The twins: one name on one spot, told apart by where their lines go.
+      [CASES.twinA, 'Dvojček', 46.0521, 14.5081, TWIN_OUTWARD],
+      [CASES.twinB, 'Dvojček', 46.0521, 14.5081, TWIN_INWARD],
     ] as const
-  ).map(([id, name, lat, lon]): StopCase => ({ id, name, lat, lon, type: 'BUS', background: '#1E9E3E', departures: [], timetable: [], listOnly: true })),
+  ).map(([id, name, lat, lon, lines]): StopCase => ({
+    id,
+    name,
+    lat,
+    lon,
+    type: 'BUS',
+    background: '#1E9E3E',
+    departures: lines.departures,
+    timetable: lines.timetable,
+  })),
 ];
 
 const byId = new Map(STOP_CASES.map((c) => [c.id, c]));
 
 export function stopCase(id: string): StopCase | undefined {
-  const found = byId.get(id);
-  return found?.listOnly === true ? undefined : found;
+  return byId.get(id);
 }
 
 function serviceTimeOf(text: string): number {

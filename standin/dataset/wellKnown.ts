@@ -40,11 +40,17 @@ export const WELL_KNOWN_STOP_CASES = {
   railShowcase: 'IJPP:1190001',
   /** An IJPP bus stop: departures of routes that would otherwise be filtered. */
   intercityBus: 'IJPP:1190011',
-  /** Stops list only: an id in lower case, one without a colon, one that is an agency name. */
+  /**
+   * Odd ids: one in lower case, one without a colon, one that is an agency name.
+   * Each answers departures of two lines (one in Kranj) and a timetable.
+   */
   lowerCaseId: 'lpp:690011',
   noColon: '690012',
   agencyNameOnly: 'MOKRANJ',
-  /** Stops list only: two stops on identical coordinates. */
+  /**
+   * Two stops of one name ("Dvojček") on identical coordinates near Prešernov
+   * trg: line 20 to Nove Fužine leaves from A, to Stanežiče from B.
+   */
   twinA: 'LPP:690021',
   twinB: 'LPP:690022',
 } as const;
@@ -96,7 +102,7 @@ export const WELL_KNOWN_VEHICLES = {
 
 // Plan pages between known points (hand-made, times follow the request), for
 // the itinerary list and detail.
-export { HOSTILE_PLAN_TO, HOSTILE_TEXT, SHOWCASE_CURSORS, SHOWCASE_PLAN_ENDS } from './showcasePlans';
+export { HOSTILE_PLAN_TO, HOSTILE_TEXT, NIGHT_GAP_DEPARTURES, NIGHT_GAP_PLAN_TO, SHOWCASE_CURSORS, SHOWCASE_PLAN_ENDS } from './showcasePlans';
 
 /**
  * Geocoding hits that a search for "Kalvero" finds around the map's start

@@ -4,7 +4,7 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useLocation } from '@tanstack/react-router';
 import type { PlanItinerary } from '../../backend/operations/getPlan';
-import { formatClockTime, formatDuration } from '../../transit/time';
+import { formatDuration } from '../../transit/time';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { useDocumentTitle } from '../../shared/ui/useDocumentTitle';
 import { primaryText } from '../../shared/ui/primaryText';
@@ -20,6 +20,7 @@ import { transfersText } from './transfersText';
 import { usePlanPage } from './usePlanPage';
 import { useListPath } from './useListPath';
 import { useCarriedState } from './navigationState';
+import { PlanTimes } from './PlanDayText';
 
 function Timeline({ plan }: { plan: PlanItinerary }) {
   const t = useTranslate();
@@ -27,9 +28,7 @@ function Timeline({ plan }: { plan: PlanItinerary }) {
   return (
     <Box sx={{ pb: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, pb: 1 }}>
-        <Typography data-testid="plan-times">
-          {formatClockTime(plan.start_time)} - {formatClockTime(plan.end_time)}
-        </Typography>
+        <PlanTimes plan={plan} />
         <Chip size="small" variant="outlined" label={`${formatDuration(plan.end_time - plan.start_time)} ${transfersText(plan, t)}`} />
       </Box>
       {legs.map((leg, index) => (

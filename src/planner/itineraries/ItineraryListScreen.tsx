@@ -1,3 +1,4 @@
+import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import List from '@mui/material/List';
@@ -5,11 +6,12 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import ListSubheader from '@mui/material/ListSubheader';
 import Typography from '@mui/material/Typography';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import type { PlanItinerary } from '../../backend/operations/getPlan';
-import { formatClockTime, formatDuration } from '../../transit/time';
+import { formatDuration } from '../../transit/time';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { useDocumentTitle } from '../../shared/ui/useDocumentTitle';
 import { primaryText } from '../../shared/ui/primaryText';
@@ -23,6 +25,9 @@ import { useCarriedState } from './navigationState';
 import { transfersText } from './transfersText';
 import { usePlanPage } from './usePlanPage';
 import { useListPath } from './useListPath';
+import { longDayText, planListRows, sentenceDayText, showsNextDayNotice, type PlanDay } from './planDays';
+import { PlanTimes } from './PlanDayText';
+import { useDayWords } from './useDayWords';
 
 function PagingRow({ href, label, later }: { href: string; label: string; later: boolean }) {
   const carried = useCarriedState();
@@ -36,21 +41,38 @@ function PagingRow({ href, label, later }: { href: string; label: string; later:
   );
 }
 
-function PlanRow({ plan, href }: { plan: PlanItinerary; href: string }) {
+function PlanRow({ plan, href, askedDay }: { plan: PlanItinerary; href: string; askedDay: PlanDay }) {
   const t = useTranslate();
   const carried = useCarriedState();
   return (
     <ListItem disablePadding divider>
       <ListItemButton component={StateLink} href={href} navigationState={() => carried({ plan })} data-testid="plan-row" sx={{ display: 'block' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 0.5 }}>
-        <Typography data-testid="plan-times">
-          {formatClockTime(plan.start_time)} - {formatClockTime(plan.end_time)}
-        </Typography>
+        <PlanTimes plan={plan} shownDay={askedDay} />
         <Chip size="small" variant="outlined" data-testid="plan-summary" label={`${formatDuration(plan.end_time - plan.start_time)} ${transfersText(plan, t)}`} />
       </Box>
         <LegBar plan={plan} />
       </ListItemButton>
     </ListItem>
+  );
+}
+
+function DayHeading({ day }: { day: PlanDay }) {
+  const { language } = useDayWords();
+  return (
+    <ListSubheader disableSticky data-testid="day-heading" sx={{ lineHeight: 2.5 }}>
+      {longDayText(day, language)}
+    </ListSubheader>
+  );
+}
+
+function NextDayNotice({ askedDay }: { askedDay: PlanDay }) {
+  const t = useTranslate();
+  const { language } = useDayWords();
+  return (
+    <Alert severity="info" data-testid="next-day-notice" sx={{ mx: 1, mb: 1 }}>
+      {t('No more connections on {{date}}. The first ones the next day:', { date: sentenceDayText(askedDay, language) })}
+    </Alert>
   );
 }
 
@@ -62,17 +84,26 @@ function ItineraryListContent({ list }: { list: ListPath }) {
   const { page } = state;
   const here = listPathOf(list.params);
   return (
-    <List disablePadding>
-      {page.previous_page && <PagingRow href={listPathOf(list.params, page.previous_page)} label={t('Show earlier plans')} later={false} />}
-      {page.plans.length === 0 ? (
-        <ListItem>
-          <Typography>{t('No plans found')}</Typography>
-        </ListItem>
-      ) : (
-        page.plans.map((plan, position) => <PlanRow key={position} plan={plan} href={detailPathOf(here, position)} />)
-      )}
-      {page.next_page && <PagingRow href={listPathOf(list.params, page.next_page)} label={t('Show later plans')} later />}
-    </List>
+    <>
+      {showsNextDayNotice(list.cursor === null, page.plans, list.date) && <NextDayNotice askedDay={list.date} />}
+      <List disablePadding>
+        {page.previous_page && <PagingRow href={listPathOf(list.params, page.previous_page)} label={t('Show earlier plans')} later={false} />}
+        {page.plans.length === 0 ? (
+          <ListItem>
+            <Typography>{t('No plans found')}</Typography>
+          </ListItem>
+        ) : (
+          planListRows(page.plans).map((row) =>
+            row.kind === 'heading' ? (
+              <DayHeading key={`day ${row.day}`} day={row.day} />
+            ) : (
+              <PlanRow key={row.position} plan={row.plan} href={detailPathOf(here, row.position)} askedDay={list.date} />
+            ),
+          )
+        )}
+        {page.next_page && <PagingRow href={listPathOf(list.params, page.next_page)} label={t('Show later plans')} later />}
+      </List>
+    </>
   );
 }
 

@@ -13,6 +13,11 @@ export const itinerariesTexts = {
     sl: { one: '{{count}} prestop', two: '{{count}} prestopa', few: '{{count}} prestopi', other: '{{count}} prestopov' },
   },
   'Loading plans': { en: 'Loading plans', sl: 'Nalaganje poti' },
+  Tomorrow: { en: 'Tomorrow', sl: 'Jutri' },
+  'No more connections on {{date}}. The first ones the next day:': {
+    en: 'No more connections on {{date}}. The first ones the next day:',
+    sl: '{{date}} ni več povezav. Prve naslednji dan:',
+  },
 
   // Itinerary detail
   Itinerary: { en: 'Itinerary', sl: 'Potovanje' },
