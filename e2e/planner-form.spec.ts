@@ -122,6 +122,36 @@ test.describe('the planner form', () => {
     await expect(goButton(page)).toHaveAttribute('href', /\/2026-12-25T08:30:00\.000\+01:00\/ARRIVE\/null\/$/);
   });
 
+  test('the swap exchanges the places, chosen or not, keeps time and modes, and writes the history entry', async ({ page }) => {
+    await openForm(page);
+    const swap = page.getByRole('button', { name: 'Swap origin and destination' });
+    await choosePlace(page, 'origin', S.word, S.square.label);
+    await swap.click();
+    await expect(page.getByTestId('origin-field')).toHaveText('Select origin');
+    await expect(page.getByTestId('destination-field')).toHaveText(S.square.label);
+    await expect(goButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await choosePlace(page, 'origin', S.word, S.museum.label);
+    await page.getByRole('button', { name: 'Scooter rental' }).click();
+    await openOptions(page);
+    await page.getByLabel('Date and time').fill('2026-12-26T08:05');
+    await swap.click();
+    await expect(page.getByTestId('origin-field')).toHaveText(S.square.label);
+    await expect(page.getByTestId('destination-field')).toHaveText(S.museum.label);
+    await expect(page.getByTestId('departure-label')).toHaveText('Depart tomorrow at 08:05');
+    await expect(page.getByRole('button', { name: 'Scooter rental' })).toHaveAttribute('aria-pressed', 'true');
+    const swapped = `/plan/TRANSIT,SCOOTER_RENT/${String(SQUARE.lon)},${String(SQUARE.lat)};${String(MUSEUM.lon)},${String(MUSEUM.lat)}/2026-12-26T08:05:00.000+01:00/DEPART/null/`;
+    await expect(goButton(page)).toHaveAttribute('href', swapped);
+    const entry = await page.evaluate(() => {
+      const state = window.history.state as { originData?: { name?: string }; destinationData?: { name?: string } } | null;
+      return [state?.originData?.name, state?.destinationData?.name];
+    });
+    expect(entry).toEqual([S.square.label, S.museum.label]);
+    // A reload reads the entry: the swapped form comes back.
+    await page.reload();
+    await expect(page.getByTestId('origin-field')).toHaveText(S.square.label);
+    await expect(page.getByTestId('destination-field')).toHaveText(S.museum.label);
+  });
+
   test('switching every mode off disables "Go", and the empty choice outlives a reload', async ({ page }) => {
     await openForm(page);
     await choosePlace(page, 'origin', S.word, S.square.label);

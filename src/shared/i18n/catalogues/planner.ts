@@ -6,6 +6,7 @@ export const plannerTexts = {
   'Select origin': { en: 'Select origin', sl: 'Izberi izhodišče' },
   'Select destination': { en: 'Select destination', sl: 'Izberi cilj' },
   Go: { en: 'Go', sl: 'Pojdi' },
+  'Swap origin and destination': { en: 'Swap origin and destination', sl: 'Zamenjaj začetek in cilj' },
   Departure: { en: 'Departure', sl: 'Odhod' },
   Arrival: { en: 'Arrival', sl: 'Prihod' },
   Now: { en: 'Now', sl: 'Zdaj' },
