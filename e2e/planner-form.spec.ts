@@ -228,6 +228,79 @@ test.describe('the place search', () => {
     expect((await standin.requests('SearchGeocodingSearchGet')).every((request) => new URLSearchParams(request.query).get('string') === S.word)).toBe(true);
   });
 
+  test('a chosen place gets a pin with its title and leads into the planner either way; the pin goes with the screen', async ({ page }) => {
+    // The form as the rider leaves it: an origin and a time.
+    await openForm(page);
+    await choosePlace(page, 'origin', S.word, S.square.label);
+    await openOptions(page);
+    await page.getByLabel('Date and time').fill('2026-12-26T08:05');
+    await page.getByRole('link', { name: 'Search' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/search');
+    await searchFor(page, S.word, S.square.label);
+    await pickResult(page, S.square.label);
+    const pins = page.getByTestId('place-pin');
+    await expect(pins).toHaveCount(1);
+    await expect(page.getByRole('img', { name: S.square.label })).toBeVisible();
+    await expect(pins).toContainText(S.square.label);
+    await expect(page.getByTestId('chosen-place')).toContainText(S.square.label);
+    // Another place moves the one pin there; its tip stands on the place.
+    await pickResult(page, S.museum.label);
+    await expect(pins).toHaveCount(1);
+    await expect(page.getByRole('img', { name: S.museum.label })).toBeVisible();
+    await waitForMapIdle(page);
+    const [tip, spot] = await Promise.all([
+      pins.locator('svg').boundingBox(),
+      page.evaluate(([lon, lat]) => {
+        const map = window.map;
+        if (!map) return null;
+        const point = map.project([lon ?? 0, lat ?? 0]);
+        const box = map.getContainer().getBoundingClientRect();
+        return { x: box.left + point.x, y: box.top + point.y };
+      }, [MUSEUM.lon, MUSEUM.lat]),
+    ]);
+    expect(Math.abs((tip?.x ?? 0) + (tip?.width ?? 0) / 2 - (spot?.x ?? -99))).toBeLessThan(2);
+    expect(Math.abs((tip?.y ?? 0) + (tip?.height ?? 0) - (spot?.y ?? -99))).toBeLessThan(2);
+
+    await page.getByRole('link', { name: 'Directions to here' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/plan');
+    await expect(pins).toHaveCount(0);
+    await expect(page.getByTestId('origin-field')).toHaveText(S.square.label);
+    await expect(page.getByTestId('destination-field')).toHaveText(S.museum.label);
+    await expect(page.getByTestId('departure-label')).toHaveText('Depart tomorrow at 08:05');
+
+    await page.getByRole('link', { name: 'Search' }).click();
+    await searchFor(page, S.word, S.street.label);
+    await pickResult(page, S.street.label);
+    await page.getByRole('link', { name: 'Directions from here' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/plan');
+    await expect(page.getByTestId('origin-field')).toHaveText(S.street.label);
+    await expect(page.getByTestId('destination-field')).toHaveText(S.museum.label);
+    await expect(goButton(page)).toHaveAttribute('href', /\/2026-12-26T08:05:00\.000\+01:00\/DEPART\/null\/$/);
+    // The form's entry holds the places: back and forward again show the same form.
+    await page.reload();
+    await expect(page.getByTestId('origin-field')).toHaveText(S.street.label);
+  });
+
+  test('an answer without rows says so, in English and in Slovene', async ({ page }) => {
+    await page.goto('/search');
+    await searchField(page).fill('Qqzzxy');
+    await expect(page.getByText('No results for “Qqzzxy”.')).toBeVisible();
+    await searchField(page).fill(S.word);
+    await expect(page.getByTestId('search-results').getByText(S.square.label, { exact: true })).toBeVisible();
+    await expect(page.getByText(/No results for/)).toHaveCount(0);
+    await page.evaluate(() => {
+      localStorage.setItem('userLanguage', JSON.stringify('sl'));
+    });
+    await page.reload();
+    const field = page.getByLabel('Naslov, kraj ali ime podjetja');
+    await field.fill('  Qqzzxy ');
+    await expect(page.getByText('Za »Qqzzxy« ni zadetkov.')).toBeVisible();
+    await field.fill(S.word);
+    await pickResult(page, S.square.label);
+    await expect(page.getByRole('link', { name: 'Pot do sem' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Pot od tod' })).toBeVisible();
+  });
+
   test('waits for a quiet field and three characters; spaces alone are an empty field', async ({ page, standin }) => {
     await page.goto('/search');
     await waitForMapIdle(page);

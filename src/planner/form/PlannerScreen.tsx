@@ -20,6 +20,7 @@ import { INITIAL_CHOICE, isChosen, readPlannerState, type DepartureChoice, type 
 import { itineraryListPath, requestedInstant } from '../resultsPath';
 import type { SavedPlace } from '../places/savedPlaces';
 import { StateLink } from '../StateLink';
+import { rememberFormState } from '../formMemory';
 import { DepartureOptions } from './DepartureOptions';
 import { ModeSelector } from './ModeSelector';
 import { PlaceChipRow } from './PlaceChipRow';
@@ -91,6 +92,7 @@ export function PlannerScreen() {
   useEffect(() => {
     const written = { originData: origin, destinationData: destination, departureTime: choice, modes: [...modes] };
     rememberFormWrite(written);
+    rememberFormState(written);
     const entryState: unknown = window.history.state;
     const kept = typeof entryState === 'object' && entryState !== null ? entryState : {};
     History.prototype.replaceState.call(window.history, { ...kept, ...written }, '');
