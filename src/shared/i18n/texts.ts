@@ -10,8 +10,9 @@ import { stopsTexts } from './catalogues/stops';
 import { tripTexts } from './catalogues/trip';
 import { itinerariesTexts } from './catalogues/itineraries';
 import { bannersTexts } from './catalogues/banners';
+import { nearbyTexts } from './catalogues/nearby';
 
-export const catalogues = [shellTexts, backendTexts, mapTexts, livemapTexts, transitTexts, plannerTexts, walletTexts, stopsTexts, tripTexts, itinerariesTexts, bannersTexts] as const;
+export const catalogues = [shellTexts, backendTexts, mapTexts, livemapTexts, transitTexts, plannerTexts, walletTexts, stopsTexts, tripTexts, itinerariesTexts, bannersTexts, nearbyTexts] as const;
 
 /** Every translation key of the application: the English texts. */
 export type TextKey = keyof (typeof shellTexts &
@@ -24,7 +25,8 @@ export type TextKey = keyof (typeof shellTexts &
   typeof stopsTexts &
   typeof tripTexts &
   typeof itinerariesTexts &
-  typeof bannersTexts);
+  typeof bannersTexts &
+  typeof nearbyTexts);
 
 export function resourcesFor(language: Language): Record<string, string> {
   return toResources(catalogues, language);
