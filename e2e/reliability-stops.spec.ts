@@ -101,6 +101,7 @@ async function revisit(page: Page): Promise<void> {
 
 const rows = (page: Page) => page.getByTestId('arrivals-view').getByTestId('departure-row');
 const RETRIES_SETTLE = 20_000;
+const CITY_SHOWCASE_NAME = '<b>Pod</b> lipo <img src=x onerror=alert(1)>';
 
 interface OperationCase {
   open: (page: Page) => Promise<void>;
@@ -142,7 +143,9 @@ const CASES_BY_OPERATION: Record<Operation, OperationCase> = {
       }
       const text = kind === 'empty' ? 'No more arrivals are planned for today.' : 'Could not load departures.';
       await expect(page.getByTestId('departure-empty')).toHaveText(text, { timeout: RETRIES_SETTLE });
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText('');
+      // A failed request keeps the header, named from the stops list; an empty answer names nothing.
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(kind === 'empty' ? '' : CITY_SHOWCASE_NAME);
+      if (kind !== 'empty') await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
       // The timetable works on its own.
       await page.getByRole('button', { name: 'Timetable' }).click();
       await expect(page.getByTestId('timetable-route')).toHaveCount(5);
@@ -151,7 +154,7 @@ const CASES_BY_OPERATION: Record<Operation, OperationCase> = {
     recovered: async (page, kind) => {
       if (kind !== 'hanging') await revisit(page);
       await expect(rows(page)).toHaveCount(8, { timeout: RETRIES_SETTLE });
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText('<b>Pod</b> lipo <img src=x onerror=alert(1)>');
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(CITY_SHOWCASE_NAME);
     },
   },
   ListScheduleStopsStopIdScheduleDateGet: {
@@ -366,7 +369,7 @@ const LATE_ROWS = [
   'N1 Vižmarje 6 min Last trip',
   '6 Dolgi most P+R 7 min Next arrival 21 min',
   '6 Črnuče 9 min Last trip',
-  '6B Center 12 min Last trip',
+  '6B Center Cancelled 12 min Last trip',
   '6 Dolgi most P+R 21 min Last trip',
   '27 NS Rudnik 40 min Last trip',
 ];

@@ -52,7 +52,7 @@ test.describe('the stop screen', () => {
       'N1 Vižmarje 6 min Last trip',
       '6 Dolgi most P+R 7 min Next arrival 21 min',
       '6 Črnuče 9 min Last trip',
-      '6B Center 12 min Last trip',
+      '6B Center Cancelled 12 min Last trip',
       '6 Dolgi most P+R 21 min Last trip',
       '27 NS Rudnik 40 min Last trip',
     ]);
@@ -61,6 +61,11 @@ test.describe('the stop screen', () => {
     await expect(row(0).getByTestId('alert-icon')).toHaveCount(0);
     await expect(row(1).getByTestId('status-updated')).toBeVisible();
     await expect(row(5).getByTestId('status-canceled')).toBeVisible();
+    // Cancelled in words next to the ring, the time struck through; other times are not.
+    await expect(row(5).getByTestId('departure-cancelled')).toHaveText('Cancelled');
+    await expect(row(0).getByTestId('departure-cancelled')).toHaveCount(0);
+    const decoration = (index: number) => row(index).getByTestId('departure-time').evaluate((element) => getComputedStyle(element).textDecorationLine);
+    expect([await decoration(5), await decoration(0)]).toEqual(['line-through', 'none']);
     await expect(row(0).getByTestId('status-scheduled')).toBeVisible();
     const colour = (index: number) => row(index).getByTestId('departure-time').evaluate((element) => getComputedStyle(element).color);
     expect(await colour(5)).not.toBe(await colour(0));
@@ -248,11 +253,13 @@ test.describe('the stop screen', () => {
     expect(zoom).toBe(12);
   });
 
-  test('failed requests: no heading and "Could not load departures."; the timetable says it could not load', async ({ page, standin }) => {
+  test('failed requests: the name from the stops list, "Could not load departures." and "Try again"; the timetable says it could not load', async ({ page, standin }) => {
     await standin.fail('GetStopStopsStopIdGet', 404, { detail: 'Stop not found' });
     await openAt(page, standin, `/stop/${CASES.cityShowcase}`);
     await expect(page.getByTestId('departure-empty')).toHaveText('Could not load departures.');
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('');
+    // The header keeps the stop's name, from the stops list the map holds.
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('<b>Pod</b> lipo <img src=x onerror=alert(1)>');
+    await expect(page.getByTestId('stale-answer')).toHaveCount(0);
     await page.getByRole('button', { name: 'Timetable' }).click();
     await expect(page.getByTestId('timetable-route')).toHaveCount(5);
 
@@ -260,5 +267,51 @@ test.describe('the stop screen', () => {
     await page.getByTestId('timetable-date').fill('2025-03-14');
     await expect(page.getByTestId('timetable-failed')).toHaveText('Could not load the timetable.');
     await expect(page.getByTestId('timetable-date')).toBeVisible();
+
+    // "Try again" asks again at once, in both views.
+    await standin.reset();
+    await standin.setClock(NOON, { frozen: true });
+    await page.getByTestId('timetable-view').getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('timetable-route')).toHaveCount(5);
+    await page.getByRole('button', { name: 'Arrivals' }).click();
+    await page.getByTestId('arrivals-view').getByRole('button', { name: 'Try again' }).click();
+    await expect(rows(page)).toHaveCount(8);
+    await expect(page.getByTestId('failure-state')).toHaveCount(0);
+  });
+
+  test('a refresh that fails keeps the departures, says from when they are, and "Try again" brings fresh ones', async ({ page, standin }) => {
+    await openAt(page, standin, `/stop/${CASES.cityShowcase}`);
+    await expect(rows(page)).toHaveCount(8);
+    await expect(page.getByTestId('stale-answer')).toHaveCount(0);
+    // Back from the background on a poor connection: the refetch fails past its retries.
+    await standin.fail('GetStopStopsStopIdGet', 500);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange', { bubbles: true })));
+    const notice = page.getByTestId('stale-answer');
+    await expect(notice).toHaveText(/^Showing data from 12:00\.\s*Try again$/, { timeout: 20_000 });
+    await expect(rows(page)).toHaveCount(8);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('<b>Pod</b> lipo <img src=x onerror=alert(1)>');
+    await expect(page.getByTestId('failure-state')).toHaveCount(0);
+    // Countdowns go on with the clock meanwhile.
+    await page.clock.setFixedTime(new Date(Date.parse(NOON) + 60_000));
+    await expect(rows(page).nth(0).getByTestId('departure-time')).toHaveText('2 min', { timeout: 20_000 });
+
+    await standin.reset();
+    await standin.setClock(NOON, { frozen: true });
+    const asked = (await standin.requests('GetStopStopsStopIdGet')).length;
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await expect(notice).toHaveCount(0);
+    expect((await standin.requests('GetStopStopsStopIdGet')).length).toBeGreaterThan(asked);
+    await expect(rows(page)).toHaveCount(8);
+  });
+
+  test('in Slovene a cancelled departure reads "Odpovedano" and the line "Prikazani so podatki od …" with "Poskusi znova"', async ({ page, standin }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('userLanguage', '"sl"');
+    });
+    await openAt(page, standin, `/stop/${CASES.cityShowcase}`, '2025-03-12T09:05:00+01:00');
+    await expect(rows(page).nth(5).getByTestId('departure-cancelled')).toHaveText('Odpovedano');
+    await standin.fail('GetStopStopsStopIdGet', 500);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange', { bubbles: true })));
+    await expect(page.getByTestId('stale-answer')).toHaveText(/^Prikazani so podatki od 9:05\.\s*Poskusi znova$/, { timeout: 20_000 });
   });
 });

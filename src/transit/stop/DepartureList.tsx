@@ -12,7 +12,6 @@ import type { ReactNode } from 'react';
 import { HrefLink } from '../../shared/ui/HrefLink';
 import { tripPath } from '../../shared/routing/screenPaths';
 import { useTranslate } from '../../shared/i18n/useTranslate';
-import type { TextKey } from '../../shared/i18n/texts';
 import { PlatformBadge, RouteBadge } from '../badges';
 import { BLINK } from './blink';
 import { departureText } from './departureText';
@@ -26,8 +25,6 @@ export interface DepartureListProps {
   preference: string;
   /** The clock the texts are computed for (epoch ms). */
   now: number;
-  /** The text of the one row shown when no arrival passes. */
-  emptyText: TextKey;
 }
 
 function StatusIcon({ status }: { status: string }) {
@@ -54,13 +51,13 @@ function RowLink({ tripId, children }: { tripId: string | undefined; children: R
 }
 
 /** The live departures of today, one row each, leading to their trips. */
-export function DepartureList({ arrivals, railStation, preference, now, emptyText }: DepartureListProps) {
+export function DepartureList({ arrivals, railStation, preference, now }: DepartureListProps) {
   const t = useTranslate();
   if (arrivals.length === 0) {
     return (
       <List>
         <ListItem data-testid="departure-empty">
-          <Typography>{t(emptyText)}</Typography>
+          <Typography>{t('No more arrivals are planned for today.')}</Typography>
         </ListItem>
       </List>
     );
@@ -104,9 +101,19 @@ export function DepartureList({ arrivals, railStation, preference, now, emptyTex
                 )}
               </Box>
               <Box sx={{ minWidth: '6rem', textAlign: 'right', color: statusColour(status) }}>
-                <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 0.5 }}>
+                <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', flexWrap: 'wrap', columnGap: 0.5 }}>
                   <StatusIcon status={status} />
-                  <Typography component="span" data-testid="departure-time">
+                  {/* Cancelled in words too, not in colour alone. */}
+                  {status === 'CANCELED' && (
+                    <Typography component="span" data-testid="departure-cancelled">
+                      {t('Cancelled')}
+                    </Typography>
+                  )}
+                  <Typography
+                    component="span"
+                    data-testid="departure-time"
+                    sx={status === 'CANCELED' ? { textDecoration: 'line-through' } : undefined}
+                  >
                     {departureText(arrival, preference, now)}
                   </Typography>
                 </Box>

@@ -11,6 +11,9 @@ import { useTranslate } from '../../shared/i18n/useTranslate';
 import { useTimeDisplayPreference } from '../../shared/storage/userSettings';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { PageHeader } from '../../shared/ui/PageHeader';
+import { FailureState } from '../../shared/ui/FailureState';
+import { StaleAnswerLine } from '../../shared/ui/StaleAnswerLine';
+import { shownAnswerOf } from '../../shared/freshness/freshness';
 import { useDocumentTitle, PAGE_TITLE } from '../../shared/ui/useDocumentTitle';
 import { secondsSinceMidnight } from '../time';
 import { useClockView } from '../useClockView';
@@ -22,6 +25,7 @@ import { arrivalsOf, scheduleRoutesOf, stopPosition, textOf } from './stopData';
 import { LoadingBox, TimetableView } from './TimetableView';
 import { sameStopClockView, stopClockView } from './stopClockView';
 import { useRouteSelection } from './useRouteSelection';
+import { useHeldStopName } from './useHeldStopName';
 
 type Mode = 'arrivals' | 'timetable';
 
@@ -48,6 +52,9 @@ function StopDepartures({ stopId }: { stopId: string }) {
   const stop = useQuery(getStopStopsStopIdGetQuery({ path: { stop_id: stopId }, query: { date: openedOn, current: true } }));
   const schedule = useQuery(listScheduleStopsStopIdScheduleDateGetQuery({ path: { stop_id: stopId, date: selectedDate } }));
 
+  // The last good answers stay on screen when a later request fails.
+  const stopShown = stop.data !== undefined;
+  const stopFailed = stop.isError && !stopShown;
   const arrivals = useMemo(() => arrivalsOf(stop.data), [stop.data]);
   const scheduleRoutes = useMemo(() => scheduleRoutesOf(schedule.data), [schedule.data]);
   const arrivalChoices = useMemo(() => buildRouteChoices(arrivals.length > 0 ? arrivals : scheduleRoutes), [arrivals, scheduleRoutes]);
@@ -68,8 +75,8 @@ function StopDepartures({ stopId }: { stopId: string }) {
   // The texts follow the clock; the screen draws again only when one of them
   // changes, and new data or a user action works them out at that moment.
   const clockView = useCallback(
-    (now: number) => stopClockView(stop.isError ? [] : shownArrivals, shownRoutes, selectedDate, preference, now),
-    [stop.isError, shownArrivals, shownRoutes, selectedDate, preference],
+    (now: number) => stopClockView(shownArrivals, shownRoutes, selectedDate, preference, now),
+    [shownArrivals, shownRoutes, selectedDate, preference],
   );
   const { now, today } = useClockView(clockView, sameStopClockView, CLOCK_TICK_MS, true);
 
@@ -83,7 +90,9 @@ function StopDepartures({ stopId }: { stopId: string }) {
     map.flyTo({ center: position, zoom: 15 });
   }, [map, mapLoaded, position]);
 
-  const name = stop.isError ? '' : textOf((stop.data as { name?: unknown } | undefined)?.name);
+  // Without an answer the header keeps the name the map's stops list has for the stop.
+  const heldName = useHeldStopName(stopId, stopFailed);
+  const name = stopShown ? textOf((stop.data as { name?: unknown }).name) : (heldName ?? '');
   useDocumentTitle(name === '' ? PAGE_TITLE : name);
 
   if (stop.isPending) {
@@ -96,11 +105,18 @@ function StopDepartures({ stopId }: { stopId: string }) {
 
   const filter = mode === 'arrivals' ? arrivalSelection : timetableSelection;
   const choices = mode === 'arrivals' ? arrivalChoices : timetableChoices;
-  const railStation = !stop.isError && (stop.data as { type?: unknown }).type === 'RAIL';
+  const railStation = stopShown && (stop.data as { type?: unknown }).type === 'RAIL';
+  const retryStop = () => {
+    void stop.refetch();
+  };
+  const retrySchedule = () => {
+    void schedule.refetch();
+  };
 
   return (
     <PageFrame>
       <PageHeader heading={name} />
+      <StaleAnswerLine answer={shownAnswerOf(stop, undefined)} onRetry={retryStop} />
       <Box sx={{ px: 1 }}>
         <ToggleButtonGroup
           exclusive
@@ -120,19 +136,18 @@ function StopDepartures({ stopId }: { stopId: string }) {
         <RouteFilter key={`${mode}#${String(filter.generation)}`} choices={choices} selection={filter.selection} onChange={filter.setSelection} />
       )}
       <Box hidden={mode !== 'arrivals'} data-testid="arrivals-view">
-        <DepartureList
-          arrivals={stop.isError ? [] : shownArrivals}
-          railStation={railStation}
-          preference={preference}
-          now={now}
-          emptyText={stop.isError ? 'Could not load departures.' : 'No more arrivals are planned for today.'}
-        />
+        {stopFailed ? (
+          <FailureState text="Could not load departures." onRetry={retryStop} testId="departure-empty" />
+        ) : (
+          <DepartureList arrivals={shownArrivals} railStation={railStation} preference={preference} now={now} />
+        )}
       </Box>
       <Box hidden={mode !== 'timetable'} data-testid="timetable-view">
         <TimetableView
           routes={shownRoutes}
           loading={schedule.isPending}
-          failed={schedule.isError}
+          failed={schedule.isError && schedule.data === undefined}
+          onRetry={retrySchedule}
           selectedDate={selectedDate}
           today={selectedDate === today}
           nowSecond={secondsSinceMidnight(now)}

@@ -3,6 +3,7 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { FailureState } from '../../shared/ui/FailureState';
 import { HrefLink } from '../../shared/ui/HrefLink';
 import { tripPath } from '../../shared/routing/screenPaths';
 import { useTranslate } from '../../shared/i18n/useTranslate';
@@ -17,7 +18,10 @@ export interface TimetableViewProps {
   /** The timetable entries that pass the filter, in received order. */
   routes: readonly LooseScheduleRoute[];
   loading: boolean;
+  /** The request failed and there is no earlier answer to show. */
   failed: boolean;
+  /** Asks for the timetable again. */
+  onRetry: () => void;
   selectedDate: string;
   /** Whether the selected date is today in Ljubljana: only then are chips before now past. */
   today: boolean;
@@ -36,7 +40,7 @@ export function LoadingBox() {
 }
 
 /** The full timetable of the selected day, one block per route and destination. */
-export function TimetableView({ routes, loading, failed, selectedDate, today, nowSecond, onDateChange }: TimetableViewProps) {
+export function TimetableView({ routes, loading, failed, onRetry, selectedDate, today, nowSecond, onDateChange }: TimetableViewProps) {
   const t = useTranslate();
   return (
     <Box sx={{ px: 1 }}>
@@ -55,9 +59,7 @@ export function TimetableView({ routes, loading, failed, selectedDate, today, no
       {loading ? (
         <LoadingBox />
       ) : failed ? (
-        <Typography sx={{ py: 2 }} data-testid="timetable-failed">
-          {t('Could not load the timetable.')}
-        </Typography>
+        <FailureState text="Could not load the timetable." onRetry={onRetry} testId="timetable-failed" />
       ) : (
         routes.map((route, index) => {
           const shortName = textOf(route.route_short_name);

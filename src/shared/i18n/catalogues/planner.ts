@@ -51,6 +51,8 @@ export const plannerTexts = {
 
   // Saved places
   'Select on map': { en: 'Select on map', sl: 'Izberi na zemljevidu' },
+  // The name of the marker at the map's centre, for assistive technology.
+  'Map marker': { en: 'Map marker', sl: 'Oznaka na zemljevidu' },
   'Enter the name of the location': { en: 'Enter the name of the location', sl: 'Vnesite ime lokacije' },
   'Select icon': { en: 'Select icon', sl: 'Izberi ikono' },
   'Confirm selected location': { en: 'Confirm selected location', sl: 'Potrdi izbrano lokacijo' },

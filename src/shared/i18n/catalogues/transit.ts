@@ -6,5 +6,6 @@ export const transitTexts = {
   Departed: { en: 'Departed', sl: 'Odpeljal' },
   Arriving: { en: 'Arriving', sl: 'Prihaja' },
   'Pl.': { en: 'Pl.', sl: 'Per.' },
+  Cancelled: { en: 'Cancelled', sl: 'Odpovedano' },
   'Pl. Unknown': { en: 'Pl. Unknown', sl: 'Per. neznan' },
 } as const satisfies Catalogue;
