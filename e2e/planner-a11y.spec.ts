@@ -80,3 +80,19 @@ for (const scheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test.describe('in Slovene', () => {
+  test.use({ locale: 'sl-SI' });
+
+  test("the new place's centre marker is named in Slovene", async ({ page }) => {
+    await page.goto('/plan/poi');
+    const marker = page.locator('.maplibregl-marker');
+    await expect(marker).toHaveAttribute('aria-label', 'Oznaka na zemljevidu', { timeout: 30_000 });
+    await expect(page.getByRole('button', { name: 'Oznaka na zemljevidu' })).toBeAttached();
+
+    const tree = await accessibilityTree(page);
+    expect(tree.unnamed).toEqual([]);
+    expect(tree.names).not.toContain('Map marker');
+    expect(await axeViolations(page, ['page-has-heading-one'])).toEqual([]);
+  });
+});

@@ -102,3 +102,49 @@ test('a new release takes over when the page is hidden, with a single reload ont
     await server.close();
   }
 });
+
+test.describe('offline notice', () => {
+  // A landscape window: the screen opens in the sidebar, whose close button leads to the bare map.
+  test.use({ serviceWorkers: 'block', viewport: { width: 1280, height: 720 } });
+
+  test('stands at the top of the frame while offline, over the map without a frame, and the live queries ask again on coming back', async ({ page, context }) => {
+    const notice = page.getByTestId('offline-notice');
+    const seen: string[] = [];
+    page.on('request', (request) => {
+      seen.push(new URL(request.url()).pathname);
+    });
+    const departures = '/stops/LPP%3A600111';
+    const parking = '/parking/';
+    const sent = (path: string) => seen.filter((p) => p === path).length;
+
+    const parkingAnswered = page.waitForResponse((response) => new URL(response.url()).pathname === parking, { timeout: 30_000 });
+    await page.goto('/stop/LPP:600111');
+    await expect(page.getByRole('heading', { level: 1 })).not.toBeEmpty();
+    await parkingAnswered;
+    await expect(notice).toHaveCount(0);
+
+    await context.setOffline(true);
+    await expect(notice).toHaveText("You're offline. Times may be out of date.");
+    await expect(page.getByTestId('page-sidebar').getByTestId('offline-notice')).toBeVisible();
+    await expect(notice).toHaveCount(1);
+    // The frame's notice sits above the screen's content, not in its scrolled part.
+    const [noticeBox, headingBox] = await Promise.all([notice.boundingBox(), page.getByRole('heading', { level: 1 }).boundingBox()]);
+    expect(noticeBox?.y).toBeLessThan(headingBox?.y ?? 0);
+
+    const before = { departures: sent(departures), parking: sent(parking) };
+    await context.setOffline(false);
+    await expect(notice).toHaveCount(0);
+    // The car parks are fresh for a minute: only the cache's reconnect handling asks this soon.
+    await expect.poll(() => sent(departures), { timeout: 5000 }).toBeGreaterThan(before.departures);
+    await expect.poll(() => sent(parking), { timeout: 5000 }).toBeGreaterThan(before.parking);
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Close sidebar' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    await expect(page.getByTestId('page-sidebar')).toHaveCount(0);
+    await expect(notice).toHaveCount(1);
+    await expect(notice).toBeVisible();
+    await context.setOffline(false);
+    await expect(notice).toHaveCount(0);
+  });
+});

@@ -13,8 +13,8 @@ interface AxNode {
 
 const NAMED_ROLES = new Set(['button', 'link', 'combobox', 'switch', 'checkbox', 'menuitem', 'textbox', 'slider']);
 
-/** Controls without an accessible name, the heading levels in order and the number of main landmarks. */
-export async function accessibilityTree(page: Page): Promise<{ unnamed: string[]; headingLevels: number[]; mains: number }> {
+/** Controls without an accessible name, the names of the named controls, the heading levels in order and the number of main landmarks. */
+export async function accessibilityTree(page: Page): Promise<{ unnamed: string[]; names: string[]; headingLevels: number[]; mains: number }> {
   const cdp = await page.context().newCDPSession(page);
   try {
     const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
@@ -22,6 +22,7 @@ export async function accessibilityTree(page: Page): Promise<{ unnamed: string[]
     const role = (node: AxNode) => node.role?.value ?? '';
     return {
       unnamed: shown.filter((node) => NAMED_ROLES.has(role(node)) && (node.name?.value ?? '').trim() === '').map(role),
+      names: shown.filter((node) => NAMED_ROLES.has(role(node))).map((node) => (node.name?.value ?? '').trim()),
       headingLevels: shown
         .filter((node) => role(node) === 'heading')
         .map((node) => Number(node.properties?.find((property) => property.name === 'level')?.value.value ?? 0)),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { QueryObserver, type QueryClient, type QueryKey, type QueryObserverOptions, type QueryObserverResult } from '@tanstack/react-query';
+import { onlineManager, QueryObserver, type QueryClient, type QueryKey, type QueryObserverOptions, type QueryObserverResult } from '@tanstack/react-query';
 import { configureApiClient, resetApiClient } from './apiClient';
 import { createQueryClient, shouldRetry } from './queryDefaults';
 import { noteFailureStatus } from './failures';
@@ -8,6 +8,10 @@ import { getTripTripsTripIdGetQuery, type GetTripOptions } from './operations/ge
 import { getVehicleLocationsTripsTripIdVehiclesGetQuery } from './operations/getTripVehicles';
 import { searchGeocodingSearchGetQuery } from './operations/searchGeocoding';
 import { getBannersBannersGetQuery } from './operations/listBanners';
+import { getParkingParkingGetQuery } from './operations/listParking';
+import { getMicromobilityMicromobilityGetQuery } from './operations/listMicromobility';
+import { listVehiclesVehiclesLocationsGetQuery } from './operations/listVehicleLocations';
+import { listStopsStopsGetQuery } from './operations/listStops';
 import { freePort, startTestServer, type NodeResponse, type TestServer } from './testing/testServer';
 
 let server: TestServer;
@@ -191,6 +195,54 @@ describe('backend queries in the cache', () => {
     expect(fetches).toBe(0);
     vehicles.unsubscribe();
     search.unsubscribe();
+  });
+});
+
+describe('back online', () => {
+  afterEach(() => {
+    onlineManager.setOnline(true);
+  });
+
+  // Each query has answered and is still fresh when the connection drops for a moment.
+  it.each<[string, () => { settled: Promise<unknown>; unsubscribe: () => void }, string, number]>([
+    ['car parks (fresh 1 min)', () => use(getParkingParkingGetQuery()), '/parking/', 2],
+    ['sharing stations (fresh 1 min)', () => use(getMicromobilityMicromobilityGetQuery()), '/micromobility/', 2],
+    ['all vehicles (fresh 3 s)', () => use(listVehiclesVehiclesLocationsGetQuery()), '/vehicles/locations', 2],
+    ['a trip of today', () => use(getTripTripsTripIdGetQuery(trip('20250301'), { isToday: true })), '/trips/', 2],
+    ['the vehicles of a trip of today', () => use(getVehicleLocationsTripsTripIdVehiclesGetQuery({ path: { trip_id: 'T1' } }, { isToday: true })), '/trips/', 2],
+    ['a trip of another day (not live)', () => use(getTripTripsTripIdGetQuery(trip('20250301'), { isToday: false })), '/trips/', 1],
+    ['the stops list (fresh for a day, not live)', () => use(listStopsStopsGetQuery()), '/stops/', 1],
+  ])('%s: asked again at once when the browser is back online', async (_name, start, path, requests) => {
+    server.handle(path, (_req, res) => {
+      sendJson(res, 200, path === '/trips/' ? { trip_headsign: 'X', stop_times: [] } : []);
+    });
+    client.mount();
+    const user = start();
+    await user.settled;
+    expect(requestsTo(path)).toBe(1);
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+    if (requests > 1) await waitUntil(() => requestsTo(path) === requests);
+    else await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(requestsTo(path)).toBe(requests);
+    user.unsubscribe();
+    client.unmount();
+  });
+
+  it('a request that starts while offline waits and goes out when the browser is back', async () => {
+    server.handle('/parking/', (_req, res) => {
+      sendJson(res, 200, []);
+    });
+    client.mount();
+    onlineManager.setOnline(false);
+    const user = use(getParkingParkingGetQuery());
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(requestsTo('/parking/')).toBe(0);
+    onlineManager.setOnline(true);
+    expect((await user.settled).data).toEqual([]);
+    expect(requestsTo('/parking/')).toBe(1);
+    user.unsubscribe();
+    client.unmount();
   });
 });
 

@@ -41,7 +41,10 @@ export function retryDelay(failureCount: number): number {
  *   again asks again;
  * - gcTime 5 minutes for an entry that no screen uses;
  * - refetch on window focus and on reconnect, of stale entries only, so a
- *   page that comes back shows current departures;
+ *   page that comes back shows current departures (the queries of live data
+ *   set `refetchOnReconnect: 'always'`: back online, they ask again at once
+ *   even while fresh). The cache's online manager follows the browser's
+ *   online and offline events; while offline, fetches wait instead of failing;
  * - periodic refetches pause while the page is hidden.
  */
 export function createQueryClient(): QueryClient {

@@ -8,6 +8,7 @@ import { MapAreaBoundary } from './MapAreaBoundary';
 import { useMapArea } from './mapAreaChunk';
 import { setCanonicalLink } from './seo/canonicalLink';
 import { settings } from '../shared/settings';
+import { FramelessOfflineNotice } from '../shared/ui/OfflineNotice';
 
 /** The map area once its chunk is there; a chunk that failed to load throws to the boundary around it. */
 function MapAreaSlot({ showLayerPanel }: { showLayerPanel: boolean }) {
@@ -33,6 +34,7 @@ export function RootScreen() {
         <Box component="main" sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
           <Box id="app-inner" sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
             <BackButton />
+            <FramelessOfflineNotice />
             <MapAreaBoundary>
               <MapAreaSlot showLayerPanel={pathname === '/'} />
             </MapAreaBoundary>

@@ -73,11 +73,15 @@ export interface TripQuerySite {
   readonly isToday: boolean;
 }
 
-/** Today: fresh 3 s and refetched every 3 s; other days: fresh 5 min, no periodic refetch; never while hidden. */
+/**
+ * Today: fresh 3 s, refetched every 3 s and asked again as soon as the
+ * connection comes back; other days: fresh 5 min, no periodic refetch; never while hidden.
+ */
 export function getTripTripsTripIdGetQuery(options: GetTripOptions, { isToday }: TripQuerySite) {
   return operationQuery(GET_TRIP, getTripTripsTripIdGet, options, {
     staleTime: isToday ? 3000 : 300_000,
     refetchInterval: isToday ? 3000 : false,
     refetchIntervalInBackground: false,
+    refetchOnReconnect: isToday ? 'always' : true,
   });
 }

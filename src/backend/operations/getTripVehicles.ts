@@ -32,12 +32,14 @@ export function getVehicleLocationsTripsTripIdVehiclesGet<Throw extends boolean 
   return apiGet<TripVehicles, Throw>('/trips/{trip_id}/vehicles', options);
 }
 
-/** Runs only when the trip's day is today; then fresh 3 s and refetched every 3 s, never while hidden. */
+/** Runs only when the trip's day is today; then fresh 3 s and refetched every 3 s, never while
+ * hidden, and asked again as soon as the connection comes back. */
 export function getVehicleLocationsTripsTripIdVehiclesGetQuery(options: GetTripVehiclesOptions, { isToday }: TripQuerySite) {
   return operationQuery(GET_TRIP_VEHICLES, getVehicleLocationsTripsTripIdVehiclesGet, options, {
     enabled: isToday,
     staleTime: 3000,
     refetchInterval: isToday ? 3000 : false,
     refetchIntervalInBackground: false,
+    refetchOnReconnect: 'always',
   });
 }

@@ -34,11 +34,13 @@ export function getMicromobilityMicromobilityGet<Throw extends boolean = boolean
   return apiGet<MicromobilityList, Throw>('/micromobility/', options);
 }
 
-/** Fresh 1 min, refetched every minute, never while hidden. */
+/** Fresh 1 min, refetched every minute, never while hidden;
+ * asked again as soon as the connection comes back. */
 export function getMicromobilityMicromobilityGetQuery() {
   return operationQuery(LIST_MICROMOBILITY, getMicromobilityMicromobilityGet, {}, {
     staleTime: 60_000,
     refetchInterval: 60_000,
     refetchIntervalInBackground: false,
+    refetchOnReconnect: 'always',
   });
 }

@@ -24,11 +24,13 @@ export function getParkingParkingGet<Throw extends boolean = boolean>(
   return apiGet<ParkingList, Throw>('/parking/', options);
 }
 
-/** Fresh 1 min, refetched every minute, never while hidden. */
+/** Fresh 1 min, refetched every minute, never while hidden;
+ * asked again as soon as the connection comes back. */
 export function getParkingParkingGetQuery() {
   return operationQuery(LIST_PARKING, getParkingParkingGet, {}, {
     staleTime: 60_000,
     refetchInterval: 60_000,
     refetchIntervalInBackground: false,
+    refetchOnReconnect: 'always',
   });
 }

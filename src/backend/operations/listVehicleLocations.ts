@@ -24,11 +24,12 @@ export function listVehiclesVehiclesLocationsGet<Throw extends boolean = boolean
   return apiGet<VehicleLocations, Throw>('/vehicles/locations', options);
 }
 
-/** Fresh 3 s, refetched every 3 s, never while hidden. */
+/** Fresh 3 s, refetched every 3 s, never while hidden; asked again as soon as the connection comes back. */
 export function listVehiclesVehiclesLocationsGetQuery() {
   return operationQuery(LIST_VEHICLE_LOCATIONS, listVehiclesVehiclesLocationsGet, {}, {
     staleTime: 3000,
     refetchInterval: 3000,
     refetchIntervalInBackground: false,
+    refetchOnReconnect: 'always',
   });
 }

@@ -32,9 +32,16 @@ export function NewPlaceScreen() {
   const [kind, setKind] = useState<PlaceKind>('home');
   const marker = useRef<CentreMarker | null>(null);
 
+  const markerLabel = t('Map marker');
+  const markerLabelRef = useRef(markerLabel);
+  useEffect(() => {
+    markerLabelRef.current = markerLabel;
+    marker.current?.setLabel(markerLabel);
+  }, [markerLabel]);
+
   useEffect(() => {
     if (!map || !mapLoaded) return;
-    const placed = placeCentreMarker(map);
+    const placed = placeCentreMarker(map, markerLabelRef.current);
     marker.current = placed;
     return () => {
       placed.remove();

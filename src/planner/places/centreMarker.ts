@@ -5,12 +5,20 @@ import { maplibregl } from '../../map/maplibre';
 
 export interface CentreMarker {
   marker: Marker;
+  /** Names the marker for assistive technology (the renderer's own name is English only). */
+  setLabel: (label: string) => void;
   /** Removes the marker and stops following the map. */
   remove: () => void;
 }
 
-export function placeCentreMarker(map: MapLibreMap): CentreMarker {
-  const marker = new maplibregl.Marker().setLngLat(map.getCenter()).addTo(map);
+export function placeCentreMarker(map: MapLibreMap, label: string): CentreMarker {
+  const marker = new maplibregl.Marker().setLngLat(map.getCenter());
+  const setLabel = (text: string) => {
+    marker.getElement().setAttribute('aria-label', text);
+  };
+  // Set before adding: the renderer only names a marker that has no name yet.
+  setLabel(label);
+  marker.addTo(map);
   const follow = () => {
     marker.setLngLat(map.getCenter());
   };
@@ -18,6 +26,7 @@ export function placeCentreMarker(map: MapLibreMap): CentreMarker {
   map.on('zoom', follow);
   return {
     marker,
+    setLabel,
     remove: () => {
       map.off('move', follow);
       map.off('zoom', follow);

@@ -30,7 +30,7 @@ export function HeaderMenu({ items, share }: HeaderMenuProps) {
   return (
     <>
       <IconButton
-        aria-label="more"
+        aria-label={t('more')}
         id="long-button"
         aria-controls={open ? 'long-menu' : undefined}
         aria-expanded={open ? 'true' : 'false'}

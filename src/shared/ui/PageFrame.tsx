@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { isLandscape, useWindowSize } from './useWindowSize';
 import { SheetFrame } from './SheetFrame';
 import { SidebarFrame } from './SidebarFrame';
+import { useOpenFrame } from './useConnectivity';
 
 /**
  * The panel in which a screen opens over the map: a draggable bottom sheet in
@@ -10,5 +11,6 @@ import { SidebarFrame } from './SidebarFrame';
  */
 export function PageFrame({ children }: { children: ReactNode }) {
   const size = useWindowSize();
+  useOpenFrame();
   return isLandscape(size) ? <SidebarFrame>{children}</SidebarFrame> : <SheetFrame>{children}</SheetFrame>;
 }

@@ -5,6 +5,7 @@ import { useFrameHost } from './frameHost';
 import { nextSheetHeight, pointerY, SHEET_DEFAULT_HEIGHT } from './sheetDrag';
 import { useWindowSize } from './useWindowSize';
 import { BOTTOM_BAR_OFFSET } from './geometry';
+import { OfflineNotice } from './OfflineNotice';
 
 type MoveEvent = MouseEvent | TouchEvent;
 
@@ -133,6 +134,7 @@ export function SheetFrame({ children }: { children: ReactNode }) {
           })}
         />
       </Box>
+      <OfflineNotice />
       <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{children}</Box>
     </Box>
   );

@@ -6,11 +6,14 @@ import { useNavigate } from '@tanstack/react-router';
 import { useFrameHost } from './frameHost';
 import { isIosDevice } from './device';
 import { BOTTOM_BAR_HEIGHT, BOTTOM_BAR_OFFSET } from './geometry';
+import { OfflineNotice } from './OfflineNotice';
+import { useTranslate } from '../i18n/useTranslate';
 
 /** The landscape form of the page frame: a fixed sidebar at the left, the map full-size under it. */
 export function SidebarFrame({ children }: { children: ReactNode }) {
   const { mapLoaded, fitMapFull } = useFrameHost();
   const navigate = useNavigate();
+  const t = useTranslate();
 
   useLayoutEffect(() => {
     fitMapFull();
@@ -29,12 +32,15 @@ export function SidebarFrame({ children }: { children: ReactNode }) {
         pt: isIosDevice() ? '56px' : 0,
         zIndex: 3,
         bgcolor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
       }}
     >
-      <Box sx={{ height: '100%', overflowY: 'auto' }}>{children}</Box>
+      <OfflineNotice />
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{children}</Box>
       <IconButton
         size="small"
-        aria-label="Close sidebar"
+        aria-label={t('Close sidebar')}
         onClick={() => {
           void navigate({ to: '/' });
         }}

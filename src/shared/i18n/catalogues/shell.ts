@@ -10,6 +10,14 @@ export const shellTexts = {
   // Page header
   'Share link': { en: 'Share link', sl: 'Deli povezavo' },
 
+  // Page frame
+  "You're offline. Times may be out of date.": {
+    en: "You're offline. Times may be out of date.",
+    sl: 'Niste povezani. Časi morda niso točni.',
+  },
+  'Close sidebar': { en: 'Close sidebar', sl: 'Zapri stransko vrstico' },
+  more: { en: 'more', sl: 'več' },
+
   // Not found
   'Page not found.': { en: 'Page not found.', sl: 'Strani ni mogoče najti.' },
   'Go home': { en: 'Go home', sl: 'Na začetek' },
