@@ -232,7 +232,7 @@ const planOnMap = (page: Page) =>
       top: order.at(-1),
       belowPlanPins: order.indexOf('planView') === order.indexOf('planVehicleLocations-shadow') - 1,
       planVisibility: (map.getLayoutProperty('planView', 'visibility') as string | undefined) ?? 'visible',
-      stopsOpacity: map.getLayer('stops-symbol') ? (map.getPaintProperty('stops-symbol', 'icon-opacity') as unknown) : null,
+      stopsOpacity: map.getLayer('stops-symbol') ? map.getPaintProperty('stops-symbol', 'icon-opacity') : null,
       dotsVisibility: map.getLayer('stops-circles') ? (map.getLayoutProperty('stops-circles', 'visibility') as unknown) : null,
       left: Math.min(...onScreen.map((p) => p.x)),
       right: Math.max(...onScreen.map((p) => p.x)),
