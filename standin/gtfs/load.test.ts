@@ -205,14 +205,13 @@ describe('a feed that cannot be served', () => {
     ['neither calendar file', remove('calendar.txt', 'calendar_dates.txt'), 'calendar.txt: is missing, and so is calendar_dates.txt: a feed needs one of them'],
     ['a header without a required column', edit('stops.txt', 'stop_lat,', 'latitude,'), 'stops.txt line 1: the header lacks the required column stop_lat'],
     ['a header without either name column', edit('routes.txt', 'route_short_name,route_long_name', 'short,long'), 'routes.txt line 1: the header needs one of the columns route_short_name, route_long_name'],
-    ['a quote that never closes', edit('trips.txt', '"Park, vhod"', '"Park, vhod'), /^trips\.txt line \d+: cannot be read as CSV/],
+    ['a quote that never closes', edit('trips.txt', '"Park, vhod"', '"Park, vhod'), 'trips.txt line 4: cannot be read as CSV: a quote opened here is never closed'],
     ['an empty file', edit('routes.txt', readFileSync(path.join(FIXTURE, 'routes.txt'), 'utf8'), ''), 'routes.txt: is empty: a header line is required'],
   ])('stops at %s with one message naming the file', async (name, change, message) => {
     const folder = variant(name.replaceAll(' ', '-'), change);
     const error = await loadFeed(folder).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(FeedError);
-    if (typeof message === 'string') expect((error as FeedError).message).toBe(message);
-    else expect((error as FeedError).message).toMatch(message);
+    expect((error as FeedError).message).toBe(message);
   });
 
   it('refuses a path that is neither a folder nor a zip archive', async () => {

@@ -128,17 +128,25 @@ function lineOf(error: unknown): number | undefined {
   return typeof lines === 'number' ? lines : undefined;
 }
 
+function codeOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+}
+
 async function* records(file: string, stream: Readable): AsyncGenerator<FeedRow> {
   const parser = stream.pipe(
     parse({ bom: true, trim: true, relax_column_count: true, skip_empty_lines: true, info: true }),
   );
   stream.once('error', (error) => parser.destroy(error));
+  // The line the last good record ended on: a quote left open starts on the line after it.
+  let last = 0;
   try {
     for await (const item of parser as AsyncIterable<{ record: string[]; info: { lines: number } }>) {
+      last = item.info.lines;
       yield { fields: item.record, line: item.info.lines };
     }
   } catch (error) {
     if (error instanceof FeedError) throw error;
+    if (codeOf(error) === 'CSV_QUOTE_NOT_CLOSED') throw new FeedError(file, last + 1, 'cannot be read as CSV: a quote opened here is never closed');
     const reason = error instanceof Error ? error.message.replace(/^Invalid [^:]*: /, '') : String(error);
     throw new FeedError(file, lineOf(error), `cannot be read as CSV: ${reason}`);
   } finally {
