@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -13,7 +13,7 @@ import { searchGeocodingSearchGetQuery, MIN_SEARCH_LENGTH, type SearchGeocodingO
 import { useMapContext } from '../../map/mapContext';
 import { useStoredValue } from '../../shared/storage/useStoredValue';
 import { useTranslate } from '../../shared/i18n/useTranslate';
-import { requestCurrentPosition } from '../currentPosition';
+import { usePositionRequests } from '../usePositionRequests';
 import { FAVOURITES_KEY, MY_LOCATION_ID, parseFavourites, resultsOfAnswer, type SearchResult } from './searchResult';
 import { MAX_RECENTS, parseRecents, RECENTS_KEY, withRecent } from './recents';
 import { ResultIcon, SearchResultRow } from './SearchResultRow';
@@ -47,8 +47,9 @@ export function PlaceSearchBox({ onSelect }: { onSelect: (result: SearchResult) 
   const [recents, setRecents] = useStoredValue(RECENTS_KEY, parseRecents, NO_RESULTS);
   const [favourites] = useStoredValue(FAVOURITES_KEY, parseFavourites, NO_RESULTS);
   const [locating, setLocating] = useState(false);
-  // Each position request gets a number; an answer to an abandoned one is dropped.
-  const positionRequest = useRef(0);
+  // Only the latest position request counts: an answer to an abandoned one, or
+  // one that comes after the box has gone (the rider left the picker), is dropped.
+  const positionRequests = usePositionRequests();
 
   const choose = (result: SearchResult) => {
     setRecents(withRecent(recents, result));
@@ -56,17 +57,13 @@ export function PlaceSearchBox({ onSelect }: { onSelect: (result: SearchResult) 
   };
 
   const chooseMyLocation = () => {
-    positionRequest.current += 1;
-    const request = positionRequest.current;
     setLocating(true);
-    requestCurrentPosition(
+    positionRequests.request(
       (position) => {
-        if (request !== positionRequest.current) return;
         setLocating(false);
         onSelect({ id: MY_LOCATION_ID, title: t('My location'), location: position });
       },
       (error) => {
-        if (request !== positionRequest.current) return;
         setLocating(false);
         const message =
           error.code === 1
@@ -81,7 +78,7 @@ export function PlaceSearchBox({ onSelect }: { onSelect: (result: SearchResult) 
   };
 
   const abandonLocating = () => {
-    positionRequest.current += 1;
+    positionRequests.abandon();
     setLocating(false);
   };
 
