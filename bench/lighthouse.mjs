@@ -10,6 +10,7 @@
 // planner and the wallet. Builds the app itself unless the runner hands it one.
 import { createServer as createHttpServer } from 'node:http';
 import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
@@ -41,7 +42,7 @@ function parseArgs(argv) {
   return { runs, paths: paths.length > 0 ? paths : DEFAULT_PATHS };
 }
 
-/** The renderer alone, with the app's light base style and start view, from the package's own files. */
+/** The renderer alone, with the app's light base style, start view, viewport tag and attribution, from the package's own files. */
 function barePage(styleUrl) {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1.0,viewport-fit=cover">
@@ -49,7 +50,8 @@ function barePage(styleUrl) {
 <link rel="stylesheet" href="/maplibre-gl.css"><style>html,body,#map{margin:0;width:100%;height:100%}</style></head>
 <body><main id="map"></main><script src="/maplibre-gl-csp.js"></script><script>
 maplibregl.setWorkerUrl('/maplibre-gl-csp-worker.js');
-new maplibregl.Map({ container: 'map', style: ${JSON.stringify(styleUrl)}, center: ${JSON.stringify(START.center)}, zoom: ${START.zoom} });
+const map = new maplibregl.Map({ container: 'map', style: ${JSON.stringify(styleUrl)}, center: ${JSON.stringify(START.center)}, zoom: ${START.zoom}, attributionControl: false });
+map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-left');
 </script></body></html>`;
 }
 
@@ -60,14 +62,19 @@ function serveBarePage(port, styleUrl) {
     '/maplibre-gl-csp-worker.js': ['text/javascript', 'maplibre-gl-csp-worker.js'],
     '/maplibre-gl.css': ['text/css', 'maplibre-gl.css'],
   };
+  // Compressed by Accept-Encoding, as the app's server sends its files: an uncompressed page loses points by that alone.
+  const send = (request, response, type, body, headers = {}) => {
+    const gzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    const sent = gzip ? gzipSync(body) : body;
+    response.writeHead(200, { 'Content-Type': type, Vary: 'Accept-Encoding', ...(gzip ? { 'Content-Encoding': 'gzip' } : {}), ...headers });
+    response.end(sent);
+  };
   const server = createHttpServer((request, response) => {
     const file = files[request.url ?? ''];
     if (file) {
-      response.writeHead(200, { 'Content-Type': file[0], 'Cache-Control': 'max-age=31536000' });
-      response.end(readFileSync(path.join(dist, file[1])));
+      send(request, response, file[0], readFileSync(path.join(dist, file[1])), { 'Cache-Control': 'max-age=31536000' });
     } else if (request.url === '/') {
-      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      response.end(barePage(styleUrl));
+      send(request, response, 'text/html; charset=utf-8', Buffer.from(barePage(styleUrl)));
     } else {
       response.writeHead(404);
       response.end();

@@ -122,6 +122,36 @@ test.describe('the planner form', () => {
     await expect(goButton(page)).toHaveAttribute('href', /\/2026-12-25T08:30:00\.000\+01:00\/ARRIVE\/null\/$/);
   });
 
+  test('the swap exchanges the places, chosen or not, keeps time and modes, and writes the history entry', async ({ page }) => {
+    await openForm(page);
+    const swap = page.getByRole('button', { name: 'Swap origin and destination' });
+    await choosePlace(page, 'origin', S.word, S.square.label);
+    await swap.click();
+    await expect(page.getByTestId('origin-field')).toHaveText('Select origin');
+    await expect(page.getByTestId('destination-field')).toHaveText(S.square.label);
+    await expect(goButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await choosePlace(page, 'origin', S.word, S.museum.label);
+    await page.getByRole('button', { name: 'Scooter rental' }).click();
+    await openOptions(page);
+    await page.getByLabel('Date and time').fill('2026-12-26T08:05');
+    await swap.click();
+    await expect(page.getByTestId('origin-field')).toHaveText(S.square.label);
+    await expect(page.getByTestId('destination-field')).toHaveText(S.museum.label);
+    await expect(page.getByTestId('departure-label')).toHaveText('Depart tomorrow at 08:05');
+    await expect(page.getByRole('button', { name: 'Scooter rental' })).toHaveAttribute('aria-pressed', 'true');
+    const swapped = `/plan/TRANSIT,SCOOTER_RENT/${String(SQUARE.lon)},${String(SQUARE.lat)};${String(MUSEUM.lon)},${String(MUSEUM.lat)}/2026-12-26T08:05:00.000+01:00/DEPART/null/`;
+    await expect(goButton(page)).toHaveAttribute('href', swapped);
+    const entry = await page.evaluate(() => {
+      const state = window.history.state as { originData?: { name?: string }; destinationData?: { name?: string } } | null;
+      return [state?.originData?.name, state?.destinationData?.name];
+    });
+    expect(entry).toEqual([S.square.label, S.museum.label]);
+    // A reload reads the entry: the swapped form comes back.
+    await page.reload();
+    await expect(page.getByTestId('origin-field')).toHaveText(S.square.label);
+    await expect(page.getByTestId('destination-field')).toHaveText(S.museum.label);
+  });
+
   test('switching every mode off disables "Go", and the empty choice outlives a reload', async ({ page }) => {
     await openForm(page);
     await choosePlace(page, 'origin', S.word, S.square.label);
@@ -196,6 +226,79 @@ test.describe('the place search', () => {
     await pickResult(page, S.stop.label);
     await expect.poll(() => pathOf(page)).toBe(`/stop/${S.stop.code}`);
     expect((await standin.requests('SearchGeocodingSearchGet')).every((request) => new URLSearchParams(request.query).get('string') === S.word)).toBe(true);
+  });
+
+  test('a chosen place gets a pin with its title and leads into the planner either way; the pin goes with the screen', async ({ page }) => {
+    // The form as the rider leaves it: an origin and a time.
+    await openForm(page);
+    await choosePlace(page, 'origin', S.word, S.square.label);
+    await openOptions(page);
+    await page.getByLabel('Date and time').fill('2026-12-26T08:05');
+    await page.getByRole('link', { name: 'Search' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/search');
+    await searchFor(page, S.word, S.square.label);
+    await pickResult(page, S.square.label);
+    const pins = page.getByTestId('place-pin');
+    await expect(pins).toHaveCount(1);
+    await expect(page.getByRole('img', { name: S.square.label })).toBeVisible();
+    await expect(pins).toContainText(S.square.label);
+    await expect(page.getByTestId('chosen-place')).toContainText(S.square.label);
+    // Another place moves the one pin there; its tip stands on the place.
+    await pickResult(page, S.museum.label);
+    await expect(pins).toHaveCount(1);
+    await expect(page.getByRole('img', { name: S.museum.label })).toBeVisible();
+    await waitForMapIdle(page);
+    const [tip, spot] = await Promise.all([
+      pins.locator('svg').boundingBox(),
+      page.evaluate(([lon, lat]) => {
+        const map = window.map;
+        if (!map) return null;
+        const point = map.project([lon ?? 0, lat ?? 0]);
+        const box = map.getContainer().getBoundingClientRect();
+        return { x: box.left + point.x, y: box.top + point.y };
+      }, [MUSEUM.lon, MUSEUM.lat]),
+    ]);
+    expect(Math.abs((tip?.x ?? 0) + (tip?.width ?? 0) / 2 - (spot?.x ?? -99))).toBeLessThan(2);
+    expect(Math.abs((tip?.y ?? 0) + (tip?.height ?? 0) - (spot?.y ?? -99))).toBeLessThan(2);
+
+    await page.getByRole('link', { name: 'Directions to here' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/plan');
+    await expect(pins).toHaveCount(0);
+    await expect(page.getByTestId('origin-field')).toHaveText(S.square.label);
+    await expect(page.getByTestId('destination-field')).toHaveText(S.museum.label);
+    await expect(page.getByTestId('departure-label')).toHaveText('Depart tomorrow at 08:05');
+
+    await page.getByRole('link', { name: 'Search' }).click();
+    await searchFor(page, S.word, S.street.label);
+    await pickResult(page, S.street.label);
+    await page.getByRole('link', { name: 'Directions from here' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/plan');
+    await expect(page.getByTestId('origin-field')).toHaveText(S.street.label);
+    await expect(page.getByTestId('destination-field')).toHaveText(S.museum.label);
+    await expect(goButton(page)).toHaveAttribute('href', /\/2026-12-26T08:05:00\.000\+01:00\/DEPART\/null\/$/);
+    // The form's entry holds the places: back and forward again show the same form.
+    await page.reload();
+    await expect(page.getByTestId('origin-field')).toHaveText(S.street.label);
+  });
+
+  test('an answer without rows says so, in English and in Slovene', async ({ page }) => {
+    await page.goto('/search');
+    await searchField(page).fill('Qqzzxy');
+    await expect(page.getByText('No results for “Qqzzxy”.')).toBeVisible();
+    await searchField(page).fill(S.word);
+    await expect(page.getByTestId('search-results').getByText(S.square.label, { exact: true })).toBeVisible();
+    await expect(page.getByText(/No results for/)).toHaveCount(0);
+    await page.evaluate(() => {
+      localStorage.setItem('userLanguage', JSON.stringify('sl'));
+    });
+    await page.reload();
+    const field = page.getByLabel('Naslov, kraj ali ime podjetja');
+    await field.fill('  Qqzzxy ');
+    await expect(page.getByText('Za »Qqzzxy« ni zadetkov.')).toBeVisible();
+    await field.fill(S.word);
+    await pickResult(page, S.square.label);
+    await expect(page.getByRole('link', { name: 'Pot do sem' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Pot od tod' })).toBeVisible();
   });
 
   test('waits for a quiet field and three characters; spaces alone are an empty field', async ({ page, standin }) => {

@@ -135,6 +135,9 @@ test('offline the old release goes on alone, and the new one takes over only onc
   }
 });
 
+/** Offline starts run side by side in one browser. */
+const PARALLEL_STARTS = 4;
+
 /** The number of features in the map's source `stops`, null while it does not exist. */
 async function drawnStops(page: Page): Promise<number | null> {
   return page.evaluate(async () => {
@@ -174,6 +177,14 @@ test('offline the stored stops are on the map, and a stop screen says it could n
   try {
     await page.goto('/');
     await expect.poll(() => drawnStops(page), { timeout: 30_000 }).toBe(stored);
+    // Several starts at once, whose base tiles fail offline in whatever order: every one draws the stored stops.
+    const others = await Promise.all(Array.from({ length: PARALLEL_STARTS }, () => context.newPage()));
+    try {
+      await Promise.all(others.map((other) => other.goto('/')));
+      await Promise.all(others.map((other) => expect.poll(() => drawnStops(other), { timeout: 45_000 }).toBe(stored)));
+    } finally {
+      await Promise.all(others.map((other) => other.close()));
+    }
     await page.goto('/stop/IJPP:1121365');
     await expect(page.getByTestId('departure-empty')).toHaveText('Could not load departures.', { timeout: 30_000 });
     expect(failures(consoleLines)).toEqual([]);

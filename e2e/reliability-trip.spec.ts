@@ -54,7 +54,10 @@ const uncaught = (lines: ConsoleLine[]) => lines.filter((line) => line.type === 
 async function expectFailureState(page: Page, operation: Operation, kind: FaultKind): Promise<void> {
   if (operation === 'GetTripTripsTripIdGet') {
     if (kind === 'hanging') await expect(page.getByRole('progressbar')).toBeVisible();
-    else await expect(page.getByText('Error loading trip details.')).toBeVisible();
+    else {
+      await expect(page.getByText('Error loading trip details.')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    }
     await expect(page.getByTestId('trip-stop-row')).toHaveCount(0);
     expect(await tripSourceCounts(page)).toEqual({ tripPolyline: 0, tripStops: 0, vehicles: 0 });
     return;
@@ -102,6 +105,45 @@ test.describe('backend faults on the trip screen', () => {
       });
     }
   }
+});
+
+test.describe('a failing refresh', () => {
+  test('keeps the trip on screen and on the map, says from when it is, and goes with the next good answer', async ({ page, standin, consoleLines }) => {
+    await fixClock(page, standin, NOW);
+    await openTrip(page, tripPath(live));
+    await expect.poll(() => tripSourceCounts(page)).toEqual({ tripPolyline: 1, tripStops: 12, vehicles: 1 });
+    await expect(page.getByTestId('trip-vehicles')).toHaveText('Vehicle: LJ LP-306');
+    const notice = page.getByTestId('stale-answer');
+    await expect(notice).toHaveCount(0);
+
+    await standin.fail('GetTripTripsTripIdGet', 500);
+    await standin.fail('GetVehicleLocationsTripsTripIdVehiclesGet', 500);
+    // The next refresh fails past its two retries.
+    await expect(notice).toHaveText(/^Showing data from 10:05\.\s*Try again$/, { timeout: 20_000 });
+    await expect(page.getByTestId('trip-stop-row')).toHaveCount(12);
+    await expect(page.getByTestId('trip-error')).toHaveCount(0);
+    await expect(page.getByTestId('trip-vehicles')).toHaveText('Vehicle: LJ LP-306');
+    expect(await tripSourceCounts(page)).toEqual({ tripPolyline: 1, tripStops: 12, vehicles: 1 });
+
+    await clearFaults(page, standin);
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByTestId('trip-stop-row')).toHaveCount(12);
+    expect(await tripSourceCounts(page)).toEqual({ tripPolyline: 1, tripStops: 12, vehicles: 1 });
+    expect(uncaught(consoleLines)).toEqual([]);
+  });
+
+  test('another day, which does not refresh by itself, asks again at once on "Try again"', async ({ page, standin }) => {
+    await fixClock(page, standin, NOW);
+    await standin.fail('GetTripTripsTripIdGet', 404);
+    await openTrip(page, tripPath(live, '20270309'));
+    await expect(page.getByTestId('trip-error')).toHaveText('Error loading trip details.');
+    await clearFaults(page, standin);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('trip-stop-row')).toHaveCount(12);
+    await expect(page.getByTestId('trip-day')).toHaveText('Tuesday, 9 March');
+    await expect.poll(() => tripSourceCounts(page)).toEqual({ tripPolyline: 1, tripStops: 12, vehicles: 0 });
+  });
 });
 
 test.describe('hostile text', () => {

@@ -18,6 +18,7 @@ import {
   TRIP_SCREEN_TRIPS,
 } from './trip-support';
 import { addTestLayer, storeBeforeLoad, storeNow, waitForStyle, type TestLayer } from './map-support';
+import { LANDSCAPE, PORTRAIT } from './harness/browser';
 
 // The trip screen against the stand-in's hand-made trips, with the stand-in's
 // clock and the page's Date fixed at one instant.
@@ -35,6 +36,7 @@ test.describe('today and another day', () => {
     await openTrip(page, tripPath(live));
     await expect(page.getByTestId('trip-vehicles')).toHaveText('Vehicle: LJ LP-306');
     await expect(page.getByRole('heading', { level: 1 })).toContainText('Dolgi most P+R');
+    await expect(page.getByTestId('trip-day')).toHaveCount(0);
     expect((await greyRows(page)).slice(0, 6)).toEqual([true, true, true, true, true, false]);
     const menu = await openMenu(page);
     await expect(menu.getByRole('menuitem', { name: 'Follow vehicle' })).toBeVisible();
@@ -48,6 +50,8 @@ test.describe('today and another day', () => {
     await fixClock(page, standin, at('10:14:30'));
     await openTrip(page, tripPath(live, OTHER_DAY));
     await expect(page.getByTestId('stop-time').nth(0)).toHaveText('10:00');
+    // The header names the day shown; today's header names none.
+    await expect(page.getByTestId('trip-day')).toHaveText('Tuesday, 9 March');
     expect(await greyRows(page)).toEqual(Array.from({ length: 12 }, () => false));
     expect(await listScrollTop(page)).toBe(0);
     await expect(page.getByTestId('trip-vehicles')).toHaveCount(0);
@@ -76,15 +80,28 @@ test.describe('today and another day', () => {
 
 test.describe('the stop list', () => {
   // The live trip's stop i leaves at 10:00 + 3i min, mostly a minute late; its vehicle is followed meanwhile.
-  for (const [clock, firstAhead, top] of [
-    ['10:14:30', 5, 3],
-    ['10:01:30', 1, 0],
+  for (const [clock, firstAhead, top, viewport] of [
+    ['10:14:30', 5, 3, PORTRAIT],
+    ['10:14:30', 5, 3, LANDSCAPE],
+    ['10:01:30', 1, 0, PORTRAIT],
   ] as const) {
-    test(`first stop not passed at position ${String(firstAhead)}: row ${String(top)} scrolls to the top`, async ({ page, standin }) => {
+    const form = viewport === PORTRAIT ? 'sheet' : 'sidebar';
+    test(`first stop not passed at position ${String(firstAhead)}: row ${String(top)} scrolls to the top, the header stays (${form})`, async ({ page, standin }) => {
+      await page.setViewportSize(viewport);
       await fixClock(page, standin, at(clock));
       await openTrip(page, tripPath(live));
       expect((await greyRows(page)).indexOf(false)).toBe(firstAhead);
+      const header = page.getByTestId('trip-header');
+      const headerTop = async () => (await header.boundingBox())?.y;
+      const before = await headerTop();
       await expect.poll(() => rowAtTop(page)).toBe(top);
+      // The list scrolled under the header; the header (badge, headsign, vehicle) did not move.
+      expect(await headerTop()).toBe(before);
+      await expect(page.getByRole('heading', { level: 1 })).toBeInViewport({ ratio: 1 });
+      await expect(page.getByTestId('trip-vehicles')).toBeInViewport({ ratio: 1 });
+      const firstRowTop = (await page.getByTestId('trip-stop-row').nth(top).boundingBox())?.y ?? 0;
+      const headerBottom = await header.evaluate((element) => element.getBoundingClientRect().bottom);
+      expect(firstRowTop).toBeGreaterThanOrEqual(headerBottom - 1);
     });
   }
 
@@ -112,6 +129,14 @@ test.describe('the stop list', () => {
     await expect(rows.nth(1).getByTestId('platform-badge')).toHaveText('Pl. 2');
     const colours = await rows.evaluateAll((all) => all.map((row) => getComputedStyle(row.querySelector('[data-testid="stop-time"]') ?? row).color));
     expect(colours[8]).not.toBe(colours[5]);
+    // Cancelled in words next to the ring, its time struck through.
+    await expect(page.getByTestId('stop-cancelled')).toHaveCount(1);
+    await expect(rows.nth(8).getByTestId('stop-cancelled')).toHaveText('Cancelled');
+    const decorations = await rows.evaluateAll((all) =>
+      all.map((row) => getComputedStyle(row.querySelector('[data-testid="stop-time"]') ?? row).textDecorationLine),
+    );
+    expect(decorations[8]).toBe('line-through');
+    expect(decorations.filter((line) => line === 'line-through')).toHaveLength(1);
     expect(await rows.nth(0).locator('[data-testid="stop-name"]').evaluate((name) => getComputedStyle(name.parentElement ?? name).opacity)).toBe('0.3');
     await rows.nth(5).click();
     await expect(page).toHaveURL(/\/stop\/LPP:601141(#|$)/);
@@ -197,6 +222,11 @@ test.describe('alerts', () => {
     await openTrip(page, tripPath(englishAlertOnly));
     await expect(page.getByTestId('trip-alert-icon')).toBeVisible();
     await expect(page.getByTestId('alert-panel')).toHaveCount(0);
+
+    await openTrip(page, tripPath(live));
+    await expect(page.getByTestId('trip-stop-row').nth(8).getByTestId('stop-cancelled')).toHaveText('Odpovedano');
+    await openTrip(page, tripPath(live, '20270104'));
+    await expect(page.getByTestId('trip-day')).toHaveText('ponedeljek, 4. januar');
   });
 });
 
@@ -341,6 +371,29 @@ test.describe('opening and leaving', () => {
     await expect.poll(() => tripSourceCounts(page)).toEqual({ tripPolyline: 0, tripStops: 0, vehicles: 0 });
     await waitForMapIdle(page);
     expect(await readProperties(page, rows)).toEqual(RESTORED.map(([, value]) => value));
+  });
+
+  test('a trip opened from its address dims the sharing and car park layers that come after it', async ({ page, standin }) => {
+    await fixClock(page, standin, at('10:05:00'));
+    // Both layer families arrive well after the trip has applied its focus.
+    await standin.slow('GetMicromobilityMicromobilityGet', 3000);
+    await standin.slow('GetParkingParkingGet', 3000);
+    await openTrip(page, tripPath(live));
+    await expect.poll(() => tripSourceCounts(page)).toEqual({ tripPolyline: 1, tripStops: 12, vehicles: 1 });
+    const late = (): Promise<unknown> =>
+      page.evaluate(() => {
+        const map = window.map;
+        if (!map?.getLayer('micromobility-icon') || !map.getLayer('parkings-circles')) return 'not yet';
+        return {
+          sharing: map.getPaintProperty('micromobility-icon', 'icon-opacity'),
+          sharingSize: map.getLayoutProperty('micromobility-icon', 'icon-size') as unknown,
+          parking: map.getPaintProperty('parkings-circles', 'icon-opacity'),
+          parkingSize: map.getLayoutProperty('parkings-circles', 'icon-size') as unknown,
+          details: map.getLayoutProperty('parkings-details', 'visibility') as unknown,
+        };
+      });
+    const small = ['step', ['zoom'], 0.1, 16, 1];
+    await expect.poll(late, { timeout: 20_000 }).toEqual({ sharing: 0.25, sharingSize: small, parking: 0.25, parkingSize: small, details: 'none' });
   });
 
   test("the trip's stops sit on the stops layer's points, also when the stops arrive after the trip", async ({ page, standin }) => {

@@ -78,19 +78,19 @@ export function greyRows(page: Page): Promise<boolean[]> {
   return page.getByTestId('trip-stop-row').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-passed') === 'true'));
 }
 
-/** The index of the row whose top sits at the top of the page frame's scrolling area, or -1. */
+/** The index of the row whose top sits at the top of the stop list's scrolling area (below the trip's header), or -1. */
 export function rowAtTop(page: Page): Promise<number> {
   return page.getByTestId('trip-stop-row').evaluateAll((rows) => {
     const first = rows[0];
     let scroller = first?.parentElement ?? null;
     while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-    if (!scroller || scroller.scrollTop === 0) return -1;
+    if (!scroller) return -1;
     const top = scroller.getBoundingClientRect().top;
     return rows.findIndex((row) => Math.abs(row.getBoundingClientRect().top - top) < 2);
   });
 }
 
-/** The page frame's scroll offset. */
+/** The stop list's scroll offset. */
 export function listScrollTop(page: Page): Promise<number> {
   return page.getByTestId('trip-stop-list').evaluate((list) => {
     let scroller = list.parentElement;

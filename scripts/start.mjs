@@ -1,5 +1,6 @@
 // The demo: builds the app against the stand-in, starts the stand-in services
-// and serves the built app. PORT and BACKEND_PORT change the two ports.
+// and serves the built app. PORT and BACKEND_PORT change the two ports; the
+// arguments (--gtfs <feed>, --gtfs-prefix <ID>) go to the stand-in.
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -61,7 +62,7 @@ if (stopping || endedBySignal(build.status, build.signal)) {
 }
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-run(['--import', 'tsx', 'standin/main.ts'], 'stand-in');
+run(['--import', 'tsx', 'standin/main.ts', ...process.argv.slice(2)], 'stand-in');
 run([vite, 'preview', '--port', appPort, '--strictPort', '--logLevel', 'warn'], 'app server');
 
 /** Resolves once the address answers at all; gives up when a child has stopped. */

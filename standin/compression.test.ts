@@ -55,7 +55,8 @@ describe('map assets on the wire', () => {
     });
   }
 
-  it.each(['/styles/liberty', '/tiles/planet.json', '/tiles/sprites/liberty@2x.json', '/fonts/Noto%20Sans%20Regular/0-255.pbf'])(
+  // Map files and backend answers alike (the stops list is megabytes of JSON), twice: once made, once kept.
+  it.each(['/styles/liberty', '/tiles/planet.json', '/tiles/sprites/liberty@2x.json', '/fonts/Noto%20Sans%20Regular/0-255.pbf', '/stops/', '/stops/', '/micromobility/'])(
     '%s is sent compressed by Accept-Encoding, and plain without it',
     async (path) => {
       const plain = await get(path);
@@ -71,6 +72,12 @@ describe('map assets on the wire', () => {
       expect(brotli.body.length).toBeLessThan(plain.body.length);
     },
   );
+
+  it('sends small answers as they are', async () => {
+    const small = await get('/__control/scopes/none/requests', 'gzip, br');
+    expect(small.headers['content-encoding']).toBeUndefined();
+    expect(small.headers.vary).toMatch(/Accept-Encoding/);
+  });
 
   it('leaves pictures as they are', async () => {
     const png = await get('/tiles/sprites/liberty.png', 'gzip, br');

@@ -1,5 +1,5 @@
-// Content coding of the map services' answers, as a real tile service does:
-// brotli or gzip by the client's Accept-Encoding, identity otherwise.
+// Content coding of the answers, as a real tile service or a backend behind a
+// CDN does: brotli or gzip by the client's Accept-Encoding, identity otherwise.
 
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -47,5 +47,28 @@ export function compressBody(body: Buffer, coding: ContentCoding): Buffer {
   if (cached) return cached;
   const result = encode(body, coding);
   coded.set(body, { ...known, [coding]: result });
+  return result;
+}
+
+/** Answers smaller than this go out as they are: coding them saves next to nothing. */
+export const MIN_CODED_BYTES = 1024;
+
+// The large backend answers (the stops list is megabytes) come again and again with the same text.
+const codedTexts = new Map<string, Partial<Record<ContentCoding, Buffer>>>();
+const CODED_TEXTS_KEPT = 16;
+
+/** A JSON answer's text in `coding`; the coded forms of the last few large texts are kept. */
+export function compressText(text: string, coding: ContentCoding): Buffer {
+  const known = codedTexts.get(text);
+  const cached = known?.[coding];
+  if (cached) return cached;
+  const result = encode(Buffer.from(text), coding);
+  if (text.length >= 64 * 1024) {
+    if (!known && codedTexts.size >= CODED_TEXTS_KEPT) {
+      const oldest = codedTexts.keys().next();
+      if (!oldest.done) codedTexts.delete(oldest.value);
+    }
+    codedTexts.set(text, { ...known, [coding]: result });
+  }
   return result;
 }

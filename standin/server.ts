@@ -14,7 +14,7 @@ import { BANNER_SET_NAMES, isBannerSetName } from './dataset/banners';
 import { listBanners } from './backend/operations/listBanners';
 import { DEFAULT_SCOPE, SCOPE_HEADER, StandinControl, type Fault } from './control';
 import { isAllowedOrigin } from './origins';
-import { chooseCoding, compressBody, isCompressible } from './compression';
+import { chooseCoding, compressBody, compressText, isCompressible, MIN_CODED_BYTES } from './compression';
 
 export interface StandinOptions {
   port?: number;
@@ -36,10 +36,18 @@ function isControlled(value: unknown): value is ControlledOperation | '*' {
   return typeof value === 'string' && CONTROLLED.has(value);
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
+/** A JSON answer, compressed by the request's Accept-Encoding when it is worth it. */
+function sendJson(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
-  res.end(text);
+  const coding = Buffer.byteLength(text) >= MIN_CODED_BYTES ? chooseCoding(req.headers['accept-encoding']) : undefined;
+  const sent = coding ? compressText(text, coding) : text;
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(sent),
+    Vary: 'Origin, Accept-Encoding',
+    ...(coding ? { 'Content-Encoding': coding } : {}),
+  });
+  res.end(sent);
 }
 
 function sendAsset(req: IncomingMessage, res: ServerResponse, answer: AssetAnswer, headOnly: boolean): void {
@@ -146,12 +154,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     if (path === '/__control/reset' && req.method === 'POST') {
       control.resetAll();
-      sendJson(res, 200, { ok: true });
+      sendJson(req, res, 200, { ok: true });
       return;
     }
     const match = /^\/__control\/scopes\/([A-Za-z0-9_-]{1,64})(\/[a-z]+)?$/.exec(path);
     if (!match?.[1]) {
-      sendJson(res, 404, { detail: 'unknown control path' });
+      sendJson(req, res, 404, { detail: 'unknown control path' });
       return;
     }
     const scope = match[1];
@@ -161,48 +169,48 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       try {
         body = asRecord(await readJsonBody(req));
       } catch {
-        sendJson(res, 400, { detail: 'body must be JSON' });
+        sendJson(req, res, 400, { detail: 'body must be JSON' });
         return;
       }
     }
     if (action === '' && req.method === 'DELETE') {
       control.reset(scope);
-      sendJson(res, 200, { ok: true });
+      sendJson(req, res, 200, { ok: true });
     } else if (action === '/clock' && req.method === 'POST') {
       const at = parseMoment(body.now);
       if (at === undefined) {
-        sendJson(res, 400, { detail: 'now must be an ISO time or epoch ms' });
+        sendJson(req, res, 400, { detail: 'now must be an ISO time or epoch ms' });
         return;
       }
       control.setClock(scope, at, body.frozen === true);
-      sendJson(res, 200, { now: control.now(scope).toISOString() });
+      sendJson(req, res, 200, { now: control.now(scope).toISOString() });
     } else if (action === '/clock' && req.method === 'DELETE') {
       control.clearClock(scope);
-      sendJson(res, 200, { ok: true });
+      sendJson(req, res, 200, { ok: true });
     } else if (action === '/faults' && req.method === 'POST') {
       const operation = body.operation;
       if (!isControlled(operation)) {
-        sendJson(res, 400, { detail: 'operation must be an operation id, GetTicket or *' });
+        sendJson(req, res, 400, { detail: 'operation must be an operation id, GetTicket or *' });
         return;
       }
       const fault = parseFault(body);
       if (typeof fault === 'string') {
-        sendJson(res, 400, { detail: fault });
+        sendJson(req, res, 400, { detail: fault });
         return;
       }
       control.setFault(scope, operation, fault);
-      sendJson(res, 200, { ok: true });
+      sendJson(req, res, 200, { ok: true });
     } else if (action === '/banners' && req.method === 'POST') {
       if (!isBannerSetName(body.set)) {
-        sendJson(res, 400, { detail: `set must be one of ${BANNER_SET_NAMES.join(', ')}` });
+        sendJson(req, res, 400, { detail: `set must be one of ${BANNER_SET_NAMES.join(', ')}` });
         return;
       }
       control.setBannerSet(scope, body.set);
-      sendJson(res, 200, { ok: true });
+      sendJson(req, res, 200, { ok: true });
     } else if (action === '/requests' && req.method === 'GET') {
-      sendJson(res, 200, control.requests(scope));
+      sendJson(req, res, 200, control.requests(scope));
     } else {
-      sendJson(res, 405, { detail: 'method not allowed' });
+      sendJson(req, res, 405, { detail: 'method not allowed' });
     }
   }
 
@@ -231,12 +239,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
         res.writeHead(fault.status, { 'Content-Type': 'text/plain; charset=utf-8' });
         res.end(fault.body);
       } else {
-        sendJson(res, fault.status, fault.body);
+        sendJson(req, res, fault.status, fault.body);
       }
       return;
     }
     if (fault?.empty) {
-      sendJson(res, 200, empty());
+      sendJson(req, res, 200, empty());
       return;
     }
     if (fault?.malformed) {
@@ -251,7 +259,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       console.error('stand-in operation failed', operation, url.pathname, error);
       answer = { status: 500, body: { detail: 'internal error' } };
     }
-    sendJson(res, answer.status, answer.body);
+    sendJson(req, res, answer.status, answer.body);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -262,7 +270,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       // Read as a path even when it starts with "//", which URL would take for a host.
       url = new URL(`http://standin.invalid${req.url ?? '/'}`);
     } catch {
-      sendJson(res, 400, { detail: 'malformed request address' });
+      sendJson(req, res, 400, { detail: 'malformed request address' });
       return;
     }
     const path = url.pathname;
@@ -276,11 +284,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      sendJson(res, 405, { detail: 'only GET is supported' });
+      sendJson(req, res, 405, { detail: 'only GET is supported' });
       return;
     }
     if (path === '/') {
-      sendJson(res, 200, INDEX);
+      sendJson(req, res, 200, INDEX);
       return;
     }
     const ticket = TICKET_PATH.exec(path)?.[1];
@@ -304,13 +312,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       sendAsset(req, res, asset, req.method === 'HEAD');
       return;
     }
-    sendJson(res, 404, { detail: 'not found' });
+    sendJson(req, res, 404, { detail: 'not found' });
   }
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       console.error('stand-in request failed', req.url, error);
-      if (!res.headersSent) sendJson(res, 500, { detail: 'internal error' });
+      if (!res.headersSent) sendJson(req, res, 500, { detail: 'internal error' });
       else res.destroy();
     });
   });

@@ -1,4 +1,4 @@
-import type { Map as MapLibreMap } from 'maplibre-gl';
+import type { ErrorEvent, Map as MapLibreMap } from 'maplibre-gl';
 import { maplibregl } from './maplibre';
 import { addPulsingDot } from './pulsingDot';
 import { applyLayerFilters, readStoredFilters } from './layerFilters';
@@ -88,6 +88,29 @@ function keepResizesOutOfHash(map: MapLibreMap): void {
 }
 
 /**
+ * Makes sure the renderer's first `load` comes when its first style is
+ * complete, also when the last of its tiles failed. The renderer fires `load`
+ * from a frame, and a failed tile (no network, a tile the service worker never
+ * kept) schedules none: when the last outstanding tile fails, the map counts
+ * as loaded but `load` would wait for whatever draws next, which on a map left
+ * alone is never. A frame asked for at each failure before the first `load`
+ * lets the renderer fire it.
+ *
+ * An error listener silences the renderer's own console report of errors, so
+ * this one reports them as the renderer would, and goes once `load` has come.
+ */
+function loadDespiteFailedTiles(map: MapLibreMap): void {
+  const onError = (event: ErrorEvent) => {
+    console.error(event.error);
+    if (map.loaded()) map.triggerRepaint();
+  };
+  map.on('error', onError);
+  void map.once('load', () => {
+    map.off('error', onError);
+  });
+}
+
+/**
  * Creates the one map of the page with its controls and start-up behaviour.
  * A map made before it has its place in the page gets `placed`: its first
  * flight waits for it, since a resize in mid-flight would end the flight off
@@ -124,6 +147,7 @@ export function createMap(container: HTMLElement, style: string, onLoaded: () =>
     throw error;
   }
   keepResizesOutOfHash(map);
+  loadDespiteFailedTiles(map);
   map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-left');
   map.addControl(new maplibregl.NavigationControl({ showZoom: false, showCompass: true, visualizePitch: true }), 'top-right');
   map.addControl(

@@ -4,7 +4,7 @@
 
 import type { CityNetwork } from './cities';
 import { distanceMetres, interpolate, offsetMetres, type LatLon } from './geo';
-import { textColourOn, type Route } from './model';
+import { textColourOn, type GeneratedRoute } from './model';
 import { buildPattern, type BuiltPattern } from './patternBuilder';
 import { hashString, hashUnit } from './random';
 import type { StopTable } from './stopTable';
@@ -19,7 +19,7 @@ export function asciiCode(text: string): string {
     .replace(/[^A-Za-z0-9]/g, '');
 }
 
-export function buildCityNetwork(net: CityNetwork, table: StopTable): { routes: Route[]; patterns: BuiltPattern[] } {
+export function buildCityNetwork(net: CityNetwork, table: StopTable): { routes: GeneratedRoute[]; patterns: BuiltPattern[] } {
   const anchorStops = new Map<string, number>();
   const segments = new Map<string, number[]>();
   const usedNames = new Set<string>(Object.keys(net.anchors));
@@ -105,7 +105,7 @@ export function buildCityNetwork(net: CityNetwork, table: StopTable): { routes: 
     return forward ? list : [...list].reverse();
   };
 
-  const routes: Route[] = [];
+  const routes: GeneratedRoute[] = [];
   const patterns: BuiltPattern[] = [];
   net.lines.forEach((line, lineIndex) => {
     const funicular = line.mode === 'FUNICULAR';
@@ -114,7 +114,7 @@ export function buildCityNetwork(net: CityNetwork, table: StopTable): { routes: 
     const code = asciiCode(line.shortName);
     const first = line.via[0] ?? '';
     const last = line.via[line.via.length - 1] ?? '';
-    const route: Route = {
+    const route: GeneratedRoute = {
       index: -1,
       id: `${net.agency}:${code}`,
       code,

@@ -5,13 +5,14 @@ import { buildDataset, DATASET_SEED, getDataset } from './index';
 import { runState } from './live';
 import { hashString } from './random';
 import { tripsOfDay } from './trips';
+import { startsOf } from './model';
 import { WELL_KNOWN_STOPS, WELL_KNOWN_TRIPS } from './wellKnown';
 import { findTrip } from './trips';
 
 function fingerprint(seed: number): string {
   const ds = buildDataset(seed);
   const stops = ds.network.stops.map((s) => `${s.id}|${s.name}|${s.lat}|${s.lon}`).join('\n');
-  const trips = ds.network.patterns.map((p) => `${p.key}|${p.stops.join(',')}|${p.dep.join(',')}|${p.starts.W.join(',')}`).join('\n');
+  const trips = ds.network.patterns.map((p) => `${p.key}|${p.stops.join(',')}|${p.dep.join(',')}|${startsOf(p, 'W').join(',')}`).join('\n');
   const sharing = ds.sharing.map((s) => `${String(s.id)}|${s.name}|${s.lat}|${s.lon}|${s.spaces}`).join('\n');
   const now = Date.parse('2025-03-12T07:45:00+01:00');
   const live = tripsOfDay(ds.network, '20250312')
@@ -53,8 +54,8 @@ describe('the dataset', () => {
   });
 
   it('has trips on every kind of day, some running past midnight', () => {
-    for (const dayType of DAY_TYPES) expect(network.patterns.some((p) => p.starts[dayType].length > 0)).toBe(true);
-    const pastMidnight = network.patterns.some((p) => p.starts.W.some((s) => s + (p.arr[p.arr.length - 1] ?? 0) >= 86400));
+    for (const dayType of DAY_TYPES) expect(network.patterns.some((p) => startsOf(p, dayType).length > 0)).toBe(true);
+    const pastMidnight = network.patterns.some((p) => startsOf(p, 'W').some((s) => s + (p.arr[p.arr.length - 1] ?? 0) >= 86400));
     expect(pastMidnight).toBe(true);
   });
 

@@ -8,6 +8,7 @@ import { alongPolyline } from './geo';
 import type { Network } from './network';
 import { hashString, hashUnit } from './random';
 import { dateKeyOf, wallSecondsOf } from './time';
+import { startsOf } from './model';
 import { tripId } from './trips';
 import { WELL_KNOWN_TRIPS, WELL_KNOWN_VEHICLES } from './wellKnown';
 
@@ -59,7 +60,7 @@ export function fleetVehicles(network: Network, nowMs: number): FleetVehicle[] {
     const fraction = ((nowMs / 1000 + phase) % period) / period;
     const { point, heading } = alongPolyline(pattern.shape, fraction);
     // The trip whose run it reinforces: the latest departure of the line so far today.
-    const start = pattern.starts[dayType].filter((s) => s <= wall).at(-1);
+    const start = startsOf(pattern, dayType).filter((s) => s <= wall).at(-1);
     out.push({
       id: `FLEET-${String(k + 1).padStart(4, '0')}`,
       lat: round6(point.lat),

@@ -5,7 +5,7 @@
 
 import { CITY_NETWORKS } from './cities';
 import { distanceMetres, interpolate, offsetMetres, type LatLon } from './geo';
-import type { Route } from './model';
+import type { GeneratedRoute } from './model';
 import { buildPattern, type BuiltPattern } from './patternBuilder';
 import { TOWNS, type Town } from './places';
 import { hashString, hashUnit, Rng } from './random';
@@ -61,7 +61,7 @@ function townIndex(name: string): number {
   return i;
 }
 
-export function buildIntercityNetwork(table: StopTable, seed: number): { routes: Route[]; patterns: BuiltPattern[] } {
+export function buildIntercityNetwork(table: StopTable, seed: number): { routes: GeneratedRoute[]; patterns: BuiltPattern[] } {
   const rng = new Rng(seed ^ 0x1c1c);
   const towns = TOWNS;
   // Roads: each town to its nearest neighbours.
@@ -226,13 +226,13 @@ export function buildIntercityNetwork(table: StopTable, seed: number): { routes:
     return out;
   };
 
-  const routes: Route[] = [];
+  const routes: GeneratedRoute[] = [];
   const patterns: BuiltPattern[] = [];
   const addRoute = (code: string, shortName: string, path: number[], express: boolean): void => {
     const first = towns[path[0] ?? 0] as Town;
     const last = towns[path[path.length - 1] ?? 0] as Town;
     const color = BUS_COLOURS[hashString(code) % BUS_COLOURS.length] ?? '#2C71B8';
-    const route: Route = {
+    const route: GeneratedRoute = {
       index: -1,
       id: `IJPP:${code}`,
       code,

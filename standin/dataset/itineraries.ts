@@ -2,7 +2,6 @@
 // round-based search, rides on shared bikes, scooters and cars, walks, and
 // the first mile on a shared vehicle before a long walk to the stop.
 
-import { dayTypeOf } from './calendar';
 import type { Dataset } from './index';
 import { walkSeconds } from './index';
 import { distanceMetres, type LatLon } from './geo';
@@ -10,7 +9,7 @@ import { runState } from './live';
 import type { Stop } from './model';
 import { searchJourneys, type Endpoint, type Journey } from './raptor';
 import { floatingPosition, vehiclesAt, type SharingForm, type SharingStation } from './sharing';
-import { makeTrip } from './trips';
+import { makeTrip, tripOnDay } from './trips';
 import { instantOf } from './time';
 
 export const PLAN_MODES = ['TRANSIT', 'BICYCLE_RENT', 'SCOOTER_RENT', 'CAR_RENT'] as const;
@@ -65,7 +64,6 @@ export interface PlanItinerary {
   legs: PlanLeg[];
 }
 
-const TRANSIT_MODES = new Set(['BUS', 'RAIL', 'FUNICULAR']);
 const ACCESS_RADIUS = 900;
 const WALK_ONLY_LIMIT = 2000;
 const PAGE_SIZE = 5;
@@ -184,7 +182,7 @@ function rideDrafts(ds: Dataset, journey: Journey, nowMs: number): LegDraft[] {
       continue;
     }
     const { pattern } = part;
-    const run = { trip: makeTrip(pattern, dayTypeOf(part.day), part.start), day: part.day };
+    const run = { trip: tripOnDay(ds.network, pattern, part.day, part.start) ?? makeTrip(pattern, '', part.start), day: part.day };
     const state = runState(ds.network, run, nowMs);
     const at = (i: number, which: 'arr' | 'dep'): number => instantOf(part.day, part.start + (pattern[which][i] ?? 0));
     const boardStop = ds.network.stops[pattern.stops[part.board] ?? 0] as Stop;
@@ -288,7 +286,8 @@ function transitPage(ds: Dataset, q: PlanQuery, origin: PointSpec, destination: 
       reverse: q.arriveBy,
       origins,
       destinations,
-      modes: TRANSIT_MODES,
+      // Every mode of the network's routes is public transport (a feed's trams and ferries too).
+      modes: new Set(ds.network.routes.map((r) => r.mode)),
     });
     const itineraries = journeys
       .map((j) => transitItinerary(ds, q, j, origin, destination))

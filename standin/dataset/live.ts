@@ -97,6 +97,12 @@ export function platformFor(run: Run, stop: Stop, live: boolean): string | undef
   }
 }
 
+/** The platform of a run's stop time: a feed's platform code, else the generated network's rule. */
+function platformAt(run: Run, position: number, stop: Stop, live: boolean): string | undefined {
+  const platforms = run.trip.pattern.platforms;
+  return platforms ? platforms[position] : platformFor(run, stop, live);
+}
+
 function vehicleIdentity(run: Run): { id: string; plate: string } {
   const route = run.trip.pattern.route;
   const n = hashString(runKey(run), 91);
@@ -149,7 +155,7 @@ export function runState(network: Network, run: Run, nowMs: number): RunState {
         depLive: cancelled ? s.dep : null,
         delay: cancelled ? 0 : null,
         passed: false,
-        platform: platformFor(run, stopAt(i), false),
+        platform: platformAt(run, i, stopAt(i), false),
       })),
       vehicle: undefined,
     };
@@ -192,7 +198,7 @@ export function runState(network: Network, run: Run, nowMs: number): RunState {
       depLive,
       delay: arrLive - s.arr,
       passed: i <= lastLeft,
-      platform: platformFor(run, stopAt(i), true),
+      platform: platformAt(run, i, stopAt(i), true),
     });
   }
   return { run, status: 'UPDATED', realtime: true, stops, vehicle: vehiclePosition(run, actual, now) };
@@ -256,7 +262,7 @@ export function stopTimeState(
       depLive: null,
       delay: null,
       passed: false,
-      platform: platformFor(run, stop, false),
+      platform: platformAt(run, position, stop, false),
     },
     status: 'SCHEDULED',
     realtime: false,

@@ -1,12 +1,12 @@
 // The dataset's records: stops, routes, and the stop patterns that trips run.
 
-import type { DayType } from './calendar';
 import type { CityAgency } from './cities';
 import type { Position } from './geo';
 import type { ProfileName } from './profiles';
 
 export type Agency = CityAgency | 'IJPP';
-export type StopMode = 'BUS' | 'RAIL' | 'FUNICULAR';
+/** The generated network's modes; a feed's stops and routes may name others (TRAM, FERRY, ...). */
+export type StopMode = 'BUS' | 'RAIL' | 'FUNICULAR' | (string & {});
 
 /** What a stop says about platforms: nothing, an empty text, bus bays or rail tracks. */
 export type PlatformKind = 'absent' | 'empty' | 'bay' | 'rail';
@@ -14,7 +14,8 @@ export type PlatformKind = 'absent' | 'empty' | 'bay' | 'rail';
 export interface Stop {
   index: number;
   id: string;
-  agency: Agency;
+  /** The id's prefix: one of the generated agencies, or a feed's. */
+  agency: string;
   name: string;
   lat: number;
   lon: number;
@@ -34,18 +35,23 @@ export interface Route {
   id: string;
   /** The route's part of trip ids. */
   code: string;
-  agency: Agency;
+  agency: string;
   shortName: string;
   longName: string;
   color: string;
   textColor: string | undefined;
   mode: StopMode;
   operator: string;
+  /** Whether the operator sends live data. */
+  live: boolean;
+}
+
+/** A route of the generated network, whose departures come from a profile. */
+export interface GeneratedRoute extends Route {
+  agency: Agency;
   profile: ProfileName;
   /** Seconds added to the profile's departures. */
   offset: number;
-  /** Whether the operator sends live data. */
-  live: boolean;
 }
 
 export interface Pattern {
@@ -62,8 +68,20 @@ export interface Pattern {
   shape: Position[];
   /** Index into `shape` of each stop. */
   stopVertex: number[];
-  /** First-stop departure times of each kind of day, ascending. */
-  starts: Record<DayType, number[]>;
+  /**
+   * First-stop departure times of each service, ascending: the kinds of day
+   * (W, S, H) in the generated network, a feed's service ids in a feed's.
+   */
+  starts: Record<string, number[]>;
+  /** A feed's trip ids, parallel to `starts`; the generated network's ids are made from the times. */
+  tripIds?: Record<string, string[]>;
+  /** A feed's platform of each stop time (its platform's code), where the stop is a station's platform. */
+  platforms?: (string | undefined)[];
+}
+
+/** The departures of a pattern under one service (none when it doesn't run then). */
+export function startsOf(pattern: Pattern, service: string): readonly number[] {
+  return pattern.starts[service] ?? [];
 }
 
 export function textColourOn(background: string): string {

@@ -1,11 +1,12 @@
 // Puts the transit network together: every stop, route and pattern with the
 // departures of each kind of day, plus the look-ups the operations need.
 
-import { DAY_TYPES, type DayType } from './calendar';
+import { DAY_TYPES, dayTypeOf, type DayType } from './calendar';
 import { CITY_NETWORKS } from './cities';
 import { buildCityNetwork } from './cityNetwork';
 import { buildIntercityNetwork } from './intercityNetwork';
 import type { Agency, Pattern, Route, Stop } from './model';
+import type { Trip } from './trips';
 import type { BuiltPattern } from './patternBuilder';
 import { baseHeadway, departureTimes, PROFILES } from './profiles';
 import { buildRailNetwork } from './railNetwork';
@@ -36,6 +37,10 @@ export interface Network {
   patternByKey: Map<string, Pattern>;
   /** For each stop index, the patterns that call there. */
   visits: StopVisit[][];
+  /** The services that run on a service day (yyyyMMdd): its kind of day, or a feed's services of that date. */
+  servicesOn(day: string): readonly string[];
+  /** A feed's trips by id; the generated network reads its ids instead. */
+  tripById?: Map<string, Trip>;
 }
 
 function codeOf(agency: Agency, running: number, side: number): string {
@@ -93,5 +98,6 @@ export function buildNetwork(seed: number): Network {
     routeById: new Map(routes.map((r) => [r.id, r])),
     patternByKey: new Map(patterns.map((p) => [`${p.route.agency}:${p.key}`, p])),
     visits,
+    servicesOn: (day) => [dayTypeOf(day)],
   };
 }

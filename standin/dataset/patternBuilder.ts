@@ -3,12 +3,12 @@
 // scheduled times from the distances.
 
 import { distanceMetres, interpolate, offsetMetres, toPosition, type LatLon, type Position } from './geo';
-import type { Pattern, Route, Stop } from './model';
+import type { GeneratedRoute, Pattern, Stop } from './model';
 import { hashUnit } from './random';
 import type { StopTable } from './stopTable';
 
 export interface PatternProfile {
-  route: Route;
+  route: GeneratedRoute;
   direction: 0 | 1;
   headsign: string;
   logicals: number[];
@@ -21,7 +21,7 @@ export interface PatternProfile {
   wiggle: number;
 }
 
-export type BuiltPattern = Omit<Pattern, 'index' | 'starts'>;
+export type BuiltPattern = Omit<Pattern, 'index' | 'starts' | 'route'> & { route: GeneratedRoute };
 
 function curvePoints(a: LatLon, b: LatLon, key: string, wiggle: number): LatLon[] {
   const length = distanceMetres(a, b);

@@ -4,7 +4,7 @@
 
 import { TOWNS } from './places';
 import { distanceMetres, type LatLon } from './geo';
-import { textColourOn, type Route } from './model';
+import { textColourOn, type GeneratedRoute } from './model';
 import { buildPattern, type BuiltPattern } from './patternBuilder';
 import { RAIL_LINES, RAIL_SERVICES, RAIL_STATIONS, railStationCode } from './rail';
 import type { StopTable } from './stopTable';
@@ -32,7 +32,7 @@ function nearestTown(p: LatLon): string {
   return best;
 }
 
-export function buildRailNetwork(table: StopTable): { routes: Route[]; patterns: BuiltPattern[] } {
+export function buildRailNetwork(table: StopTable): { routes: GeneratedRoute[]; patterns: BuiltPattern[] } {
   const logicalOf = new Map<string, number>();
   RAIL_STATIONS.forEach((station, i) => {
     logicalOf.set(
@@ -86,14 +86,14 @@ export function buildRailNetwork(table: StopTable): { routes: Route[]; patterns:
     for (let at = previous.get(to); at !== undefined && at !== '' && at !== from; at = previous.get(at)) path.unshift(at);
     return path.length > 0 ? path.map(stationPosition) : undefined;
   };
-  const routes: Route[] = [];
+  const routes: GeneratedRoute[] = [];
   const patterns: BuiltPattern[] = [];
   RAIL_SERVICES.forEach((service, i) => {
     const color = CATEGORY_COLOURS[service.category] ?? '#0067B1';
     const first = service.stations[0] ?? '';
     const last = service.stations[service.stations.length - 1] ?? '';
     const code = `R${i + 1}-${service.category}`;
-    const route: Route = {
+    const route: GeneratedRoute = {
       index: -1,
       id: `IJPP:${code}`,
       code,

@@ -2,10 +2,10 @@
 // day and its neighbours. Arrive-by searches run the same forward search on
 // a mirrored timetable: stops in reverse order and times negated.
 
-import { dayTypeOf } from './calendar';
-import type { Pattern } from './model';
+import { startsOf, type Pattern } from './model';
 import type { Network } from './network';
 import { addDays, DAY } from './time';
+import { lowerBound } from './trips';
 
 /** Walking speed in metres per second and the detour of real streets over the straight line. */
 export const WALK_SPEED = 1.25;
@@ -70,10 +70,19 @@ interface View {
 
 const SHIFTS = [-DAY, 0, DAY];
 
-function makeView(pattern: Pattern, shiftIndex: number, queryDay: string, reverse: boolean): View {
+/** The departures of a pattern on a day, under all of the day's services, ascending. */
+function startsOnDay(network: Network, pattern: Pattern, day: string): readonly number[] {
+  const services = network.servicesOn(day);
+  if (services.length === 1) return startsOf(pattern, services[0] ?? '');
+  const all: number[] = [];
+  for (const service of services) all.push(...startsOf(pattern, service));
+  return all.sort((a, b) => a - b);
+}
+
+function makeView(network: Network, pattern: Pattern, shiftIndex: number, queryDay: string, reverse: boolean): View {
   const shift = SHIFTS[shiftIndex] ?? 0;
   const day = addDays(queryDay, shift / DAY);
-  const own = pattern.starts[dayTypeOf(day)];
+  const own = startsOnDay(network, pattern, day);
   const n = pattern.stops.length;
   if (!reverse) {
     return {
@@ -103,18 +112,6 @@ function makeView(pattern: Pattern, shiftIndex: number, queryDay: string, revers
   };
 }
 
-/** The first index whose value is at least `wanted`. */
-function lowerBound(values: number[], wanted: number): number {
-  let lo = 0;
-  let hi = values.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if ((values[mid] ?? 0) < wanted) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
 export interface SearchInput {
   day: string;
   /** Departure time (forward) or arrival time (reverse), service seconds of `day`. */
@@ -141,7 +138,7 @@ export function searchJourneys(network: Network, transfers: Endpoint[][], input:
   const viewOf = (pid: number): View => {
     let view = views.get(pid);
     if (!view) {
-      view = makeView(network.patterns[Math.floor(pid / 3)] as Pattern, pid % 3, input.day, reverse);
+      view = makeView(network, network.patterns[Math.floor(pid / 3)] as Pattern, pid % 3, input.day, reverse);
       views.set(pid, view);
     }
     return view;

@@ -46,6 +46,19 @@ function place(code: string | number, label: string, description: string, p: Lat
   return { code, label, description, lat: p.lat, lon: p.lon, type, norm, tokens: tokensOf(norm) };
 }
 
+/** The stops as places, one per logical stop (the two sides of a road are one place). */
+export function stopPlaces(network: Network): Place[] {
+  const out: Place[] = [];
+  const seenLogical = new Set<number>();
+  for (const stop of network.stops) {
+    if (stop.hidden || seenLogical.has(stop.logical)) continue;
+    seenLogical.add(stop.logical);
+    const town = stop.town !== '' ? `, ${stop.town}` : '';
+    out.push(place(stop.id, stop.name, `${MODE_WORDS[stop.mode] ?? 'Postaja'} ${stop.agency}${town}`, stop, 'transit_stop'));
+  }
+  return out;
+}
+
 export function buildPlaces(network: Network, sharing: SharingStation[]): Place[] {
   const out: Place[] = [];
   for (const town of TOWNS) out.push(place(`town:${normalise(town.name).replace(/ /g, '-')}`, town.name, 'Slovenija', town, 'geocode'));
@@ -56,12 +69,7 @@ export function buildPlaces(network: Network, sharing: SharingStation[]): Place[
     }
   }
   for (const poi of POIS) out.push(place(`poi:${normalise(poi.name).replace(/ /g, '-')}`, poi.name, `${poi.town}, Slovenija`, poi, 'poi'));
-  const seenLogical = new Set<number>();
-  for (const stop of network.stops) {
-    if (stop.hidden || seenLogical.has(stop.logical)) continue;
-    seenLogical.add(stop.logical);
-    out.push(place(stop.id, stop.name, `${MODE_WORDS[stop.mode] ?? 'Postaja'} ${stop.agency}, ${stop.town}`, stop, 'transit_stop'));
-  }
+  out.push(...stopPlaces(network));
   for (const station of sharing) {
     if (station.floating) continue;
     out.push(place(station.id, station.name, `${station.label}, ${station.town}`, station, 'rental_station'));

@@ -3,9 +3,11 @@ import { useLocation, useRouter } from '@tanstack/react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import SwapVertIcon from '@mui/icons-material/SwapVert';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { useDocumentTitle } from '../../shared/ui/useDocumentTitle';
 import { primaryText } from '../../shared/ui/primaryText';
@@ -18,6 +20,7 @@ import { INITIAL_CHOICE, isChosen, readPlannerState, type DepartureChoice, type 
 import { itineraryListPath, requestedInstant } from '../resultsPath';
 import type { SavedPlace } from '../places/savedPlaces';
 import { StateLink } from '../StateLink';
+import { rememberFormState } from '../formMemory';
 import { DepartureOptions } from './DepartureOptions';
 import { ModeSelector } from './ModeSelector';
 import { PlaceChipRow } from './PlaceChipRow';
@@ -89,6 +92,7 @@ export function PlannerScreen() {
   useEffect(() => {
     const written = { originData: origin, destinationData: destination, departureTime: choice, modes: [...modes] };
     rememberFormWrite(written);
+    rememberFormState(written);
     const entryState: unknown = window.history.state;
     const kept = typeof entryState === 'object' && entryState !== null ? entryState : {};
     History.prototype.replaceState.call(window.history, { ...kept, ...written }, '');
@@ -167,8 +171,23 @@ export function PlannerScreen() {
         <Typography variant="h6" component="h1" sx={{ mb: 1 }}>
           {t('Where to?')}
         </Typography>
-        {placeField('origin', origin, t('Select origin'))}
-        {placeField('destination', destination, t('Select destination'))}
+        {/* The swap button stands between the two fields, at their right. */}
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr auto', gridTemplateAreas: '"origin swap" "destination swap"', columnGap: 0.5, alignItems: 'center' }}>
+          <Box sx={{ gridArea: 'origin' }}>{placeField('origin', origin, t('Select origin'))}</Box>
+          <IconButton
+            aria-label={t('Swap origin and destination')}
+            data-testid="swap-places"
+            sx={{ gridArea: 'swap', mb: 1 }}
+            onClick={() => {
+              // Chosen or not, the two places change places; time and modes stay.
+              setOrigin(destination);
+              setDestination(origin);
+            }}
+          >
+            <SwapVertIcon />
+          </IconButton>
+          <Box sx={{ gridArea: 'destination' }}>{placeField('destination', destination, t('Select destination'))}</Box>
+        </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, my: 1 }}>
           <ModeSelector modes={modes} onChange={setModes} />
           <Button

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -6,8 +6,10 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListSubheader from '@mui/material/ListSubheader';
 import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import { searchGeocodingSearchGetQuery, MIN_SEARCH_LENGTH, type SearchGeocodingOptions } from '../../backend/operations/searchGeocoding';
 import { useMapContext } from '../../map/mapContext';
@@ -33,7 +35,7 @@ function searchOptions(text: string, focus: Focus): SearchGeocodingOptions {
  * field it offers the current position, favourites and recent searches. It
  * hands the chosen result to `onSelect` and does nothing else with it.
  */
-export function PlaceSearchBox({ onSelect }: { onSelect: (result: SearchResult) => void }) {
+export function PlaceSearchBox({ onSelect, belowField }: { onSelect: (result: SearchResult) => void; belowField?: ReactNode }) {
   const t = useTranslate();
   const { map } = useMapContext();
   const [text, setText] = useState('');
@@ -82,7 +84,8 @@ export function PlaceSearchBox({ onSelect }: { onSelect: (result: SearchResult) 
     setLocating(false);
   };
 
-  const results = Array.from(queryText).length >= MIN_SEARCH_LENGTH && search.isSuccess ? resultsOfAnswer(search.data) : NO_RESULTS;
+  const answered = Array.from(queryText).length >= MIN_SEARCH_LENGTH && search.isSuccess;
+  const results = answered ? resultsOfAnswer(search.data) : NO_RESULTS;
 
   return (
     <Box sx={{ p: 1 }}>
@@ -97,8 +100,16 @@ export function PlaceSearchBox({ onSelect }: { onSelect: (result: SearchResult) 
         slotProps={{ htmlInput: { 'data-testid': 'place-search-field' } }}
         sx={focusedLabelText}
       />
+      {belowField}
       {queryText !== '' ? (
         <List data-testid="search-results">
+          {answered && results.length === 0 && (
+            <ListItem>
+              <Typography role="status" color="text.secondary">
+                {t('No results for “{{text}}”.', { text: queryText })}
+              </Typography>
+            </ListItem>
+          )}
           {results.map((result, index) => (
             <SearchResultRow
               // Hits may share a code; their place in the answer tells them apart.

@@ -21,6 +21,8 @@ if (container) {
     renderWorldCopies: false,
     attributionControl: false,
   });
+  // The application's attribution control, in its place.
+  map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-left');
   map.setStyle(lightStyleUrl(), { diff: false, transformStyle: (_previous, next) => prepareStyleDocument(next) });
   void map.once('load', () => {
     void stops.then((answer) => {

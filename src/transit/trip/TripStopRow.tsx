@@ -9,6 +9,7 @@ import SensorsIcon from '@mui/icons-material/Sensors';
 import type { TripStopTime } from '../../backend/operations/getTrip';
 import { stopPath } from '../../shared/routing/screenPaths';
 import { HrefLink } from '../../shared/ui/HrefLink';
+import { useTranslate } from '../../shared/i18n/useTranslate';
 import { PlatformBadge } from '../badges';
 
 const blink = keyframes`
@@ -44,7 +45,9 @@ function statusLook(status: string): { icon: ReactNode; color: string } {
 
 /** One stop of the trip: marker and line, name and platform, time and delay; opens the stop. */
 export const TripStopRow = memo(function TripStopRow({ stopTime, color, terminal, passed, timeText, delayText, last }: TripStopRowProps) {
+  const t = useTranslate();
   const look = statusLook(stopTime.realtime_status);
+  const cancelled = stopTime.realtime_status === 'CANCELED';
   const markerColour = passed ? PASSED_GREY : color;
   return (
     <ButtonBase
@@ -84,7 +87,13 @@ export const TripStopRow = memo(function TripStopRow({ stopTime, color, terminal
       <Box sx={{ flex: '0 0 auto', textAlign: 'right', opacity: passed ? 0.3 : 1, ml: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 0.5 }}>
           {look.icon}
-          <Box component="span" data-testid="stop-time" sx={{ color: look.color }}>
+          {/* Cancelled in words too, not in colour alone. */}
+          {cancelled && (
+            <Box component="span" data-testid="stop-cancelled" sx={{ color: look.color }}>
+              {t('Cancelled')}
+            </Box>
+          )}
+          <Box component="span" data-testid="stop-time" sx={{ color: look.color, textDecoration: cancelled ? 'line-through' : undefined }}>
             {timeText}
           </Box>
         </Box>

@@ -3,8 +3,7 @@ import type { MapSourceDataEvent } from 'maplibre-gl';
 import type { TripDetails } from '../../backend/operations/getTrip';
 import type { TripGeometry } from '../../backend/operations/getTripGeometry';
 import type { TripVehicle } from '../../backend/operations/getTripVehicles';
-import { FocusStyling } from '../../map/focusStyling';
-import { readStoredFilters } from '../../map/layerFilters';
+import { useFocusStyling } from '../../map/useFocusStyling';
 import { useMapContext } from '../../map/mapContext';
 import { TRIP_POLYLINE, TRIP_STOPS, VEHICLES } from '../../map/sharedLayerSpecs';
 import { ensureVehicleImage } from '../../map/vehicleImages';
@@ -40,11 +39,13 @@ export function useTripMap({ trip, geometry, vehicles, follow }: TripMapInput): 
   const positions = useOnce(() => new StopPositionCache());
   const [stopsVersion, setStopsVersion] = useState(0);
 
+  // Focus styling on every style notification too, so that layers added after
+  // it (sharing and car parks arriving late) are dimmed as well.
+  useFocusStyling();
+  // After the styling's undo: the trip's sources emptied when the screen closes or the style switches.
   useEffect(() => {
     if (!map || !mapLoaded) return;
-    FocusStyling.apply(map);
     return () => {
-      FocusStyling.undo(map, readStoredFilters());
       writer.clear(map);
       writer.forgetStyle();
     };

@@ -3,9 +3,8 @@
 
 import type { Dataset } from '../../dataset';
 import { stopTimeState, type RealtimeStatus, type StopTimeState } from '../../dataset/live';
-import type { Stop } from '../../dataset/model';
+import { startsOf, type Stop } from '../../dataset/model';
 import { makeTrip, type Run } from '../../dataset/trips';
-import { dayTypeOf } from '../../dataset/calendar';
 import { addDays, DAY } from '../../dataset/time';
 
 export interface Departure {
@@ -33,12 +32,13 @@ export function departuresAt(ds: Dataset, stop: Stop, day: string, nowMs: number
     const days: [string, number][] = [[day, 0]];
     if (includePreviousDay) days.push([previousDay, -DAY]);
     for (const [runDay, shift] of days) {
-      const dayType = dayTypeOf(runDay);
-      for (const start of pattern.starts[dayType]) {
-        if (shift < 0 && start + offset < DAY) continue;
-        const run: Run = { trip: makeTrip(pattern, dayType, start), day: runDay };
-        const { state, status, realtime } = stopTimeState(ds.network, run, position, nowMs);
-        out.push({ run, shift, position, state, status, realtime });
+      for (const service of ds.network.servicesOn(runDay)) {
+        startsOf(pattern, service).forEach((start, index) => {
+          if (shift < 0 && start + offset < DAY) return;
+          const run: Run = { trip: makeTrip(pattern, service, start, index), day: runDay };
+          const { state, status, realtime } = stopTimeState(ds.network, run, position, nowMs);
+          out.push({ run, shift, position, state, status, realtime });
+        });
       }
     }
   }

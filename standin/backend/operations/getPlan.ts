@@ -83,10 +83,11 @@ export function getPlan(modesText: string, fromText: string, toText: string, que
   const from = lonLat(fromText, 'from_lon_lat');
   const to = lonLat(toText, 'to_lon_lat');
   const nowMs = now.getTime();
-  const showcase = showcaseAnswer(from, to, query, nowMs);
+  const ds = getDataset();
+  const showcase = ds.handMade ? showcaseAnswer(from, to, query, nowMs) : undefined;
   if (showcase !== undefined) return showcase;
   const moment = readMoment(query, nowMs);
-  const plans: PlanItinerary[] = planItineraries(getDataset(), { modes, from, to, ...moment, nowMs });
+  const plans: PlanItinerary[] = planItineraries(ds, { modes, from, to, ...moment, nowMs });
   const at = instantOf(moment.day, moment.time);
   const latestStart = plans.length > 0 ? Math.max(...plans.map((p) => p.start_time)) + 60000 : at + 3600000;
   const earliestEnd = plans.length > 0 ? Math.min(...plans.map((p) => p.end_time)) - 60000 : at - 3600000;

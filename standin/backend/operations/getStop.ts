@@ -41,9 +41,9 @@ export function arrivalFields(d: Departure, alerts: unknown[]): Record<string, u
 export function getStop(stopId: string, query: URLSearchParams, now: Date): unknown {
   const nowMs = now.getTime();
   const day = serviceDay(query.get('date'), 'date', dateKeyOf(nowMs));
-  const handMade = stopCase(stopId);
-  if (handMade) return caseStopAnswer(handMade, serviceSecondsAt(nowMs, day));
   const ds = getDataset();
+  const handMade = ds.handMade ? stopCase(stopId) : undefined;
+  if (handMade) return caseStopAnswer(handMade, serviceSecondsAt(nowMs, day));
   const stop = ds.network.stopById.get(stopId);
   if (!stop || stop.hidden) throw notFound(`Stop ${stopId}`);
   const current = query.get('current') === 'true';

@@ -22,10 +22,10 @@ export function getTrip(tripId: string, query: URLSearchParams, now: Date): unkn
   const ds = getDataset();
   const nowMs = now.getTime();
   const day = serviceDay(query.get('date'), 'date', dateKeyOf(nowMs));
-  const showcase = showcaseTrip(ds.network, tripId, day, nowMs);
+  const showcase = ds.handMade ? showcaseTrip(ds.network, tripId, day, nowMs) : undefined;
   if (showcase !== undefined) return showcase;
   const trip = requireTrip(tripId);
-  const run = runFor(trip, day, serviceSecondsAt(nowMs, day));
+  const run = runFor(ds.network, trip, day, serviceSecondsAt(nowMs, day));
   const shift = run.day === day ? 0 : -DAY;
   const state = runState(ds.network, run, nowMs);
   const route = trip.pattern.route;

@@ -5,7 +5,8 @@ import { showcaseGeometry } from '../../dataset/tripShowcase';
 import { requireTrip } from './getTrip';
 
 export function getTripGeometry(tripId: string): unknown {
-  const showcase = showcaseGeometry(getDataset().network, tripId);
+  const ds = getDataset();
+  const showcase = ds.handMade ? showcaseGeometry(ds.network, tripId) : undefined;
   if (showcase !== undefined) return showcase;
   const trip = requireTrip(tripId);
   return {

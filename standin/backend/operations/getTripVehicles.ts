@@ -6,8 +6,9 @@ import { requireTrip } from './getTrip';
 import { vehicleFields, vehiclesOfTrip } from './vehicles';
 
 export function getTripVehicles(tripId: string, now: Date): unknown[] {
-  const showcase = showcaseVehicles(getDataset().network, tripId, now.getTime());
+  const ds = getDataset();
+  const showcase = ds.handMade ? showcaseVehicles(ds.network, tripId, now.getTime()) : undefined;
   if (showcase !== undefined) return showcase;
   const trip = requireTrip(tripId);
-  return vehiclesOfTrip(getDataset(), trip, now.getTime()).map((v) => ({ ...vehicleFields(v.vehicle), trip_id: trip.id }));
+  return vehiclesOfTrip(ds, trip, now.getTime()).map((v) => ({ ...vehicleFields(v.vehicle), trip_id: trip.id }));
 }

@@ -15,9 +15,9 @@ export function routeNumber(shortName: string): number {
 
 export function listSchedule(stopId: string, date: string, now: Date): unknown {
   const day = serviceDay(date, 'date', date);
-  const handMade = stopCase(stopId);
-  if (handMade) return caseScheduleAnswer(handMade, day);
   const ds = getDataset();
+  const handMade = ds.handMade ? stopCase(stopId) : undefined;
+  if (handMade) return caseScheduleAnswer(handMade, day);
   const stop = ds.network.stopById.get(stopId);
   if (!stop || stop.hidden) throw notFound(`Stop ${stopId}`);
   const blocks = new Map<string, { sort: [number, string]; entry: Record<string, unknown>; times: { departure_time: number; realtime: boolean; trip_id: string }[] }>();

@@ -1,15 +1,18 @@
 // ListStopsStopsGet: every stop of the country.
 
-import { getDataset } from '../../dataset';
+import { getDataset, type Dataset } from '../../dataset';
 import { stopBackground } from './stopFields';
 import { caseStopEntries } from '../../dataset/stopCases';
 
-let cached: unknown[] | undefined;
+const cached = new WeakMap<Dataset, unknown[]>();
 
 export function listStops(): unknown[] {
-  cached ??= [
-    ...getDataset()
-      .network.stops.filter((s) => !s.hidden)
+  const ds = getDataset();
+  const known = cached.get(ds);
+  if (known) return known;
+  const answer = [
+    ...ds.network.stops
+      .filter((s) => !s.hidden)
       .map((s) => ({
         gtfs_id: s.id,
         name: s.name,
@@ -19,7 +22,8 @@ export function listStops(): unknown[] {
         background_color: stopBackground(s),
         icon_color: '#FFFFFF',
       })),
-    ...caseStopEntries(),
+    ...(ds.handMade ? caseStopEntries() : []),
   ];
-  return cached;
+  cached.set(ds, answer);
+  return answer;
 }

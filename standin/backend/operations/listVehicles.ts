@@ -13,14 +13,17 @@ const DEPOT_RUNS: { id: string; plate: string; lat: number; lon: number }[] = [
 ];
 
 export function listVehicles(now: Date): unknown[] {
-  const moving = allVehicles(getDataset(), now.getTime()).map((v) => ({
+  const ds = getDataset();
+  const moving = allVehicles(ds, now.getTime()).map((v) => ({
     ...vehicleFields(v.vehicle),
     trip_id: v.run.trip.id,
     route_short_name: v.run.trip.pattern.route.shortName,
   }));
   // Out of service: no trip, no heading, no colour.
+  // The vehicles without a trip or of the showcases belong to the generated network.
+  if (!ds.handMade) return moving;
   const parked = DEPOT_RUNS.map((d) => ({ lat: d.lat, lon: d.lon, vehicle: { id: d.id, plate: d.plate } }));
-  const extra = [...knownVehicles(now.getTime()), ...fleetVehicles(getDataset().network, now.getTime())].map(({ id, ...fields }) => ({
+  const extra = [...knownVehicles(now.getTime()), ...fleetVehicles(ds.network, now.getTime())].map(({ id, ...fields }) => ({
     ...fields,
     vehicle: { id, plate: '' },
   }));

@@ -4,7 +4,7 @@
 import type { Dataset } from '../../dataset';
 import { LIVE_LEAD, runState, type VehicleState } from '../../dataset/live';
 import { makeTrip, runsOn, type Run, type Trip } from '../../dataset/trips';
-import { dayTypeOf } from '../../dataset/calendar';
+import { startsOf } from '../../dataset/model';
 import { addDays, dateKeyOf, DAY, serviceSecondsAt } from '../../dataset/time';
 
 export interface OnTheRoad {
@@ -22,7 +22,7 @@ export function vehiclesOfTrip(ds: Dataset, trip: Trip, nowMs: number): OnTheRoa
   const today = dateKeyOf(nowMs);
   const out: OnTheRoad[] = [];
   for (const day of [addDays(today, -1), today]) {
-    if (!runsOn(trip, day)) continue;
+    if (!runsOn(ds.network, trip, day)) continue;
     const found = vehicleOf(ds, { trip, day }, nowMs);
     if (found) out.push(found);
   }
@@ -35,14 +35,15 @@ export function allVehicles(ds: Dataset, nowMs: number): OnTheRoad[] {
   for (const day of [addDays(today, -1), today]) {
     const now = serviceSecondsAt(nowMs, day);
     if (now > 2 * DAY) continue;
-    const dayType = dayTypeOf(day);
-    for (const pattern of ds.network.patterns) {
-      if (!pattern.route.live) continue;
-      const length = pattern.arr[pattern.arr.length - 1] ?? 0;
-      for (const start of pattern.starts[dayType]) {
-        if (now < start - LIVE_LEAD || now > start + length) continue;
-        const found = vehicleOf(ds, { trip: makeTrip(pattern, dayType, start), day }, nowMs);
-        if (found) out.push(found);
+    for (const service of ds.network.servicesOn(day)) {
+      for (const pattern of ds.network.patterns) {
+        if (!pattern.route.live) continue;
+        const length = pattern.arr[pattern.arr.length - 1] ?? 0;
+        startsOf(pattern, service).forEach((start, index) => {
+          if (now < start - LIVE_LEAD || now > start + length) return;
+          const found = vehicleOf(ds, { trip: makeTrip(pattern, service, start, index), day }, nowMs);
+          if (found) out.push(found);
+        });
       }
     }
   }

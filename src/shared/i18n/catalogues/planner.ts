@@ -6,6 +6,7 @@ export const plannerTexts = {
   'Select origin': { en: 'Select origin', sl: 'Izberi izhodišče' },
   'Select destination': { en: 'Select destination', sl: 'Izberi cilj' },
   Go: { en: 'Go', sl: 'Pojdi' },
+  'Swap origin and destination': { en: 'Swap origin and destination', sl: 'Zamenjaj začetek in cilj' },
   Departure: { en: 'Departure', sl: 'Odhod' },
   Arrival: { en: 'Arrival', sl: 'Prihod' },
   Now: { en: 'Now', sl: 'Zdaj' },
@@ -36,6 +37,10 @@ export const plannerTexts = {
   'Select location': { en: 'Select location', sl: 'Izberi lokacijo' },
   'Address, place or business name': { en: 'Address, place or business name', sl: 'Naslov, kraj ali ime podjetja' },
   'My location': { en: 'My location', sl: 'Moja lokacija' },
+  'No results for “{{text}}”.': { en: 'No results for “{{text}}”.', sl: 'Za »{{text}}« ni zadetkov.' },
+  'Directions to here': { en: 'Directions to here', sl: 'Pot do sem' },
+  'Directions from here': { en: 'Directions from here', sl: 'Pot od tod' },
+  'Chosen place': { en: 'Chosen place', sl: 'Izbrani kraj' },
   'Acquiring location...': { en: 'Acquiring location...', sl: 'Pridobivanje lokacije ...' },
   'Recent searches': { en: 'Recent searches', sl: 'Nedavna iskanja' },
   'Location permission denied. Please enable location services in your browser settings.': {
