@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { GeoJSONSource } from 'maplibre-gl';
 import { test, expect } from './harness/fixtures';
 import { mapCamera, waitForMapIdle } from './harness/map';
-import { storeBeforeLoad, storeNow, waitForStyle } from './map-support';
+import { addTestLayer, storeBeforeLoad, storeNow, waitForStyle } from './map-support';
 import { NIGHT_GAP_PLAN_TO, SHOWCASE_CURSORS, SHOWCASE_PLAN_ENDS, WELL_KNOWN_SEARCH } from '../standin/dataset/wellKnown';
 import { setBrowserClock } from './harness/browser';
 import { choosePlace, goButton, openForm } from './planner-support';
@@ -211,30 +211,93 @@ test('a leg across midnight links to the trip of its start day', async ({ page }
   await expect(page.getByTestId('leg-block').nth(0).getByTestId('trip-link')).toHaveAttribute('href', '/trip/LPP:N1.0.W.2500/20261225');
 });
 
-test('the detail draws the plan into planView, frames it and empties it on leaving', async ({ page }) => {
-  await page.goto(LIST);
-  await planRows(page).nth(2).click();
-  await expect(page.getByTestId('leg-block')).toHaveCount(5);
+/** What the map shows of the plan: the line's place in the layer order, the focus on other layers, and where the plan lies on screen. */
+const planOnMap = (page: Page) =>
+  page.evaluate(async () => {
+    const map = window.map;
+    if (!map?.style) return null;
+    const source = map.getSource<GeoJSONSource>('planView');
+    const data = source ? await source.getData() : undefined;
+    const box = map.getContainer().getBoundingClientRect();
+    const points = (data?.type === 'FeatureCollection' ? data.features : []).flatMap((feature) =>
+      feature.geometry.type === 'LineString' ? feature.geometry.coordinates : [],
+    );
+    const onScreen = points.map(([lon, lat]) => {
+      const point = map.project([lon ?? 0, lat ?? 0]);
+      return { x: box.left + point.x, y: box.top + point.y };
+    });
+    const order = map.getLayersOrder();
+    return {
+      lines: points.length,
+      top: order.at(-1),
+      belowPlanPins: order.indexOf('planView') === order.indexOf('planVehicleLocations-shadow') - 1,
+      planVisibility: (map.getLayoutProperty('planView', 'visibility') as string | undefined) ?? 'visible',
+      stopsOpacity: map.getLayer('stops-symbol') ? map.getPaintProperty('stops-symbol', 'icon-opacity') : null,
+      dotsVisibility: map.getLayer('stops-circles') ? (map.getLayoutProperty('stops-circles', 'visibility') as unknown) : null,
+      left: Math.min(...onScreen.map((p) => p.x)),
+      right: Math.max(...onScreen.map((p) => p.x)),
+      top_: Math.min(...onScreen.map((p) => p.y)),
+      bottom: Math.max(...onScreen.map((p) => p.y)),
+      map: { left: box.left, right: box.right, top: box.top, bottom: box.bottom },
+    };
+  });
+
+for (const [name, viewport, covered] of [
+  ['on a phone', { width: 390, height: 844 }, { left: 0, bottom: 0 }],
+  ['on a wide screen', { width: 1280, height: 800 }, { left: 400, bottom: 56 }],
+] as const) {
+  test(`the detail ${name}: the others dimmed, the plan on top and framed in the free area, pins at its ends; all undone on leaving`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await page.goto(LIST);
+    await planRows(page).nth(2).click();
+    await expect(page.getByTestId('leg-block')).toHaveCount(5);
+    await waitForMapIdle(page);
+    await expect.poll(() => planViewColours(page)).toEqual(expect.arrayContaining(['lightgrey', '#FFD700', '#2C71B8']));
+    const shown = await planOnMap(page);
+    expect(shown).toMatchObject({ top: 'planView', planVisibility: 'visible', stopsOpacity: 0.25, dotsVisibility: 'none' });
+    // Every point of the plan, walks included, lies in the part of the map nothing covers.
+    const free = shown?.map ?? { left: 0, right: 0, top: 0, bottom: 0 };
+    expect(shown?.left).toBeGreaterThanOrEqual(free.left + covered.left);
+    expect(shown?.right).toBeLessThanOrEqual(free.right);
+    expect(shown?.top_).toBeGreaterThanOrEqual(free.top);
+    expect(shown?.bottom).toBeLessThanOrEqual(Math.min(free.bottom, viewport.height - 56));
+    if (covered.left === 0) {
+      const sheet = await page.getByTestId('page-sheet').boundingBox();
+      expect(shown?.bottom).toBeLessThanOrEqual(sheet?.y ?? 0);
+    }
+    const start = page.getByRole('img', { name: 'Start: Prešernov trg' });
+    const end = page.getByRole('img', { name: 'End: BTC City' });
+    await expect(start).toBeVisible();
+    await expect(end).toBeVisible();
+    await expect(start).toHaveAttribute('data-testid', 'plan-start-pin');
+    await expect(end).toHaveAttribute('data-testid', 'plan-end-pin');
+
+    await page.goBack();
+    await expect(planRows(page)).toHaveCount(6);
+    await expect.poll(() => planViewColours(page)).toEqual([]);
+    await expect(page.getByRole('img', { name: /^(Start|End): / })).toHaveCount(0);
+    expect(await planOnMap(page)).toMatchObject({ belowPlanPins: true, stopsOpacity: 1, dotsVisibility: 'visible' });
+  });
+}
+
+test('layers that come later are dimmed too and stay below the plan; once framed, the camera is the rider’s', async ({ page }) => {
+  await page.goto(`${LIST}1`);
+  await expect(page.getByTestId('leg-block')).toHaveCount(3);
   await waitForMapIdle(page);
+  await expect.poll(async () => (await planOnMap(page))?.top).toBe('planView');
+  await addTestLayer(page, { id: 'micromobility-icon-late', type: 'symbol', layout: {}, paint: {} });
   await expect
-    .poll(() => planViewColours(page))
-    .toEqual(expect.arrayContaining(['lightgrey', '#FFD700', '#2C71B8']));
-  const inView = await page.evaluate(
-    ([from, to]) => {
-      const map = window.map;
-      if (!map) return false;
-      const bounds = map.getBounds();
-      return bounds.contains(from as [number, number]) && bounds.contains(to as [number, number]);
-    },
-    [
-      [SHOWCASE_PLAN_ENDS.from.lon, SHOWCASE_PLAN_ENDS.from.lat],
-      [SHOWCASE_PLAN_ENDS.to.lon, SHOWCASE_PLAN_ENDS.to.lat],
-    ],
-  );
-  expect(inView).toBe(true);
-  await page.goBack();
-  await expect(planRows(page)).toHaveCount(6);
-  await expect.poll(() => planViewColours(page)).toEqual([]);
+    .poll(() => page.evaluate(() => [window.map?.getPaintProperty('micromobility-icon-late', 'icon-opacity'), window.map?.getLayersOrder().at(-1)]))
+    .toEqual([0.25, 'planView']);
+  // A re-render of the screen (the language changes) neither frames again nor doubles the pins.
+  await page.evaluate(() => {
+    window.map?.jumpTo({ center: [14.4, 46.2], zoom: 12 });
+  });
+  await storeNow(page, 'userLanguage', JSON.stringify('sl'));
+  await expect(page.getByRole('img', { name: 'Začetek: Prešernov trg' })).toHaveCount(1);
+  await expect(page.getByRole('img', { name: 'Cilj: BTC City' })).toHaveCount(1);
+  const camera = await mapCamera(page);
+  expect([camera.lng, camera.lat, camera.zoom].map((n) => Math.round(n * 10) / 10)).toEqual([14.4, 46.2, 12]);
 });
 
 test('after a switch of the map style the plan is drawn again, without framing it again', async ({ page }) => {
@@ -250,6 +313,11 @@ test('after a switch of the map style the plan is drawn again, without framing i
   await storeNow(page, 'darkMapStyle', 'true');
   await waitForStyle(page, 'dark');
   await expect.poll(() => planViewColours(page)).toContain('#E31E24');
+  // On the new style the plan is on top again, the others dimmed, the pins still there.
+  await expect.poll(async () => (await planOnMap(page))?.top).toBe('planView');
+  expect(await planOnMap(page)).toMatchObject({ stopsOpacity: 0.25, dotsVisibility: 'none', planVisibility: 'visible' });
+  await expect(page.getByRole('img', { name: 'Start: Prešernov trg' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'End: BTC City' })).toBeVisible();
   const camera = await mapCamera(page);
   expect([camera.lng, camera.lat, camera.zoom].map((n) => Math.round(n * 10) / 10)).toEqual([14.4, 46.2, 12]);
 });

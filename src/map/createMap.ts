@@ -1,9 +1,9 @@
-import type { ErrorEvent, Map as MapLibreMap } from 'maplibre-gl';
+import type { ErrorEvent, Map as MapLibreMap, StyleSpecification } from 'maplibre-gl';
 import { maplibregl } from './maplibre';
 import { addPulsingDot } from './pulsingDot';
 import { applyLayerFilters, readStoredFilters } from './layerFilters';
 import { mapLocale } from './controlTexts';
-import { fetchStyleDocument } from './styleDocument';
+import { fetchStyleDocument, prepareStyleDocument } from './styleDocument';
 import { flyToUser } from './userLocation';
 import { isStartPath } from './mapStyle';
 import { startPath } from '../shared/routing/startPath';
@@ -30,23 +30,40 @@ function loadsOf(map: MapLibreMap): StyleLoads {
   return loads;
 }
 
+/** The application's changes to a base style, made before the renderer lays out a tile of it. */
+const transformStyle = (_previous: StyleSpecification | undefined, next: StyleSpecification): StyleSpecification => prepareStyleDocument(next);
+
 /**
- * Fetches the style at `url` and prepares it, then hands it to the renderer
- * whole, with the pin image. `onSet` gets whether no later load has been asked
- * for since. The fetch may start before the map is constructed: `mapOf` is
- * called only once the document is there.
+ * Loads the style at `url` into the map, prepared for the application, with
+ * the pin image. `onSet` gets whether no later load has been asked for since.
+ *
+ * The first style the renderer fetches itself (`setStyle` with
+ * `transformStyle`): it starts laying it out the moment it arrives, without a
+ * frame's wait for a document handed over whole. A switch fetches the
+ * document here and hands it over whole, for two reasons: the style in force
+ * stays drawn until the new one is there (and when it fails), and the
+ * renderer would hold a `transformStyle` load back until the style before it
+ * has loaded, which a failed style never does. The latest load asked for is
+ * the one that counts.
  */
-function loadStyle(mapOf: () => MapLibreMap, url: string, loads: StyleLoads, onSet: (isCurrent: () => boolean) => void): void {
+function loadStyle(map: MapLibreMap, url: string, loads: StyleLoads, onSet: (isCurrent: () => boolean) => void): void {
   loads.abort?.abort();
-  const abort = new AbortController();
-  loads.abort = abort;
+  loads.abort = null;
   const generation = ++loads.generation;
   const isCurrent = () => loads.generation === generation;
+  // Undefined until a first style has been asked for, whatever its type says.
+  if ((map.style as MapLibreMap['style'] | undefined) === undefined) {
+    map.setStyle(url, { diff: false, transformStyle });
+    addPulsingDot(map);
+    onSet(isCurrent);
+    return;
+  }
+  const abort = new AbortController();
+  loads.abort = abort;
   fetchStyleDocument(url, abort.signal).then(
     (style) => {
       if (!isCurrent()) return;
       loads.abort = null;
-      const map = mapOf();
       map.setStyle(style, { diff: false });
       addPulsingDot(map);
       onSet(isCurrent);
@@ -55,7 +72,6 @@ function loadStyle(mapOf: () => MapLibreMap, url: string, loads: StyleLoads, onS
       if (abort.signal.aborted) return;
       // Reported as the renderer reports a style it cannot load (to the map's
       // error listeners, else to the console); the loaded flag stays down.
-      const map = mapOf();
       if (map.listens('error')) map.fire('error', { error });
       else console.error(error);
     },
@@ -117,35 +133,25 @@ function loadDespiteFailedTiles(map: MapLibreMap): void {
  * its target.
  */
 export function createMap(container: HTMLElement, style: string, onLoaded: () => void, { placed }: { placed?: Promise<void> } = {}): MapLibreMap {
-  // The style document is fetched while the renderer's workers start and the
-  // map sets up its canvas and controls; the map gets the document when both are done.
-  const loads: StyleLoads = { generation: 0, abort: null };
-  // The fetch answers after this function has returned, so `map` exists by then.
-  loadStyle(() => map, style, loads, (isCurrent) => {
+  maplibregl.prewarm();
+  const map = new maplibregl.Map({
+    container,
+    center: START_CENTRE,
+    zoom: START_ZOOM,
+    minZoom: MIN_ZOOM,
+    renderWorldCopies: false,
+    hash: true,
+    attributionControl: false,
+    locale: mapLocale(translate),
+  });
+  // Asked for at once: the renderer fetches the style while it sets up its canvas and controls.
+  const loads = loadsOf(map);
+  loadStyle(map, style, loads, (isCurrent) => {
     void map.once('load', () => {
       // A switch asked for before the first load raises the flag itself.
       if (isCurrent()) onLoaded();
     });
   });
-  maplibregl.prewarm();
-  let map: MapLibreMap;
-  try {
-    map = new maplibregl.Map({
-      container,
-      center: START_CENTRE,
-      zoom: START_ZOOM,
-      minZoom: MIN_ZOOM,
-      renderWorldCopies: false,
-      hash: true,
-      attributionControl: false,
-      locale: mapLocale(translate),
-    });
-  } catch (error) {
-    // No map (no WebGL, say): the style under way has nothing to go to.
-    loads.generation += 1;
-    loads.abort?.abort();
-    throw error;
-  }
   keepResizesOutOfHash(map);
   loadDespiteFailedTiles(map);
   map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-left');
@@ -164,8 +170,6 @@ export function createMap(container: HTMLElement, style: string, onLoaded: () =>
     if (map.getLayersOrder().length > 0) applyLayerFilters(map, readStoredFilters());
   });
 
-  styleLoads.set(map, loads);
-
   // Decided by where the application started, not by where it is when the map arrives.
   if (isStartPath(startPath())) {
     flyToUser({
@@ -181,7 +185,7 @@ export function createMap(container: HTMLElement, style: string, onLoaded: () =>
 
 /** Replaces the base style; the application's images and plan layers come with it. */
 export function switchMapStyle(map: MapLibreMap, style: string, onLoaded: () => void): void {
-  loadStyle(() => map, style, loadsOf(map), (isCurrent) => {
+  loadStyle(map, style, loadsOf(map), (isCurrent) => {
     void map.once('style.load', () => {
       if (isCurrent()) onLoaded();
     });

@@ -41,6 +41,18 @@ describe('FocusStyling', () => {
     for (const id of ['tripPolyline', 'tripStops', 'vehicles']) expect(get(id), id).toEqual({ layout: {}, paint: {} });
   });
 
+  it('leaves the rows of kept prefixes out, and holds only the others hidden', () => {
+    const { map, get } = fakeStyle(LAYERS);
+    FocusStyling.apply(map, ['planView']);
+    expect(get('planView')).toEqual({ layout: {}, paint: {} });
+    expect(get('planVehicleLocations').layout.visibility).toBe('none');
+    expect(get('stops-symbol').paint).toEqual({ 'icon-opacity': 0.25, 'text-opacity': 0.25 });
+    // The layer choices applied again (as on every style notification) keep the others hidden only.
+    applyLayerFilters(map, {});
+    expect(get('stops-circles').layout.visibility).toBe('none');
+    expect(get('planView').layout.visibility).toBeUndefined();
+  });
+
   it('undo returns every touched property to its undo value', () => {
     const { map, get } = fakeStyle(LAYERS);
     FocusStyling.apply(map);

@@ -45,8 +45,10 @@ export const FOCUS_ROWS: readonly FocusRow[] = [
   { prefix: 'planVehicleLocations', property: 'visibility', kind: 'layout', applied: 'none', undo: 'visible' },
 ];
 
-function changes(kind: FocusRow['kind'], value: (row: FocusRow) => unknown): PropertyChange[] {
-  return FOCUS_ROWS.filter((row) => row.kind === kind && value(row) !== undefined).map((row) => ({
+const NOTHING_KEPT: readonly string[] = [];
+
+function changes(kind: FocusRow['kind'], value: (row: FocusRow) => unknown, kept: readonly string[] = NOTHING_KEPT): PropertyChange[] {
+  return FOCUS_ROWS.filter((row) => row.kind === kind && value(row) !== undefined && !kept.includes(row.prefix)).map((row) => ({
     prefix: row.prefix,
     property: row.property,
     value: value(row),
@@ -60,14 +62,16 @@ type FocusTarget = PrefixTarget & Pick<MapLibreMap, 'getLayer' | 'setFilter'>;
 
 export const FocusStyling = {
   /**
-   * Dims and shrinks the layers that exist now. The layers it hides stay
+   * Dims and shrinks the layers that exist now, but for the rows of the
+   * prefixes in `kept` (the layers that are the focus themselves, as the plan
+   * line is on the itinerary detail). The layers it hides stay
    * hidden when the layer choices are applied again meanwhile (the map does
    * so on every style notification, which this very change sets off).
    */
-  apply(map: FocusTarget): void {
-    applyPaintChanges(map, changes('paint', (row) => row.applied));
-    applyLayoutChanges(map, changes('layout', (row) => row.applied));
-    holdLayersHidden(map, HIDDEN);
+  apply(map: FocusTarget, kept: readonly string[] = NOTHING_KEPT): void {
+    applyPaintChanges(map, changes('paint', (row) => row.applied, kept));
+    applyLayoutChanges(map, changes('layout', (row) => row.applied, kept));
+    holdLayersHidden(map, HIDDEN.filter((prefix) => !kept.includes(prefix)));
   },
   /** Restores the layers, then lets the user's current layer choices decide what shows. */
   undo(map: FocusTarget, filters: LayerFilters): void {

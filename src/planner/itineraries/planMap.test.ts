@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { planBounds, planViewFeatures } from './planMap';
+import { framePadding, lowerPlanView, planBounds, planEnds, planViewFeatures, raisePlanView } from './planMap';
 import { leg, MINUTE, planOf, point, trip } from './testPlans';
 
 const at = (lon: number, lat: number) => ({ lon, lat });
@@ -38,5 +38,72 @@ describe('the plan on the map', () => {
   it('skips points out of range', () => {
     const bad = planOf([leg('WALK', 0, MINUTE, { from_point: point('O', 0, at(200, 46)), to_point: point('D', 0, at(14, 46)) })]);
     expect(planViewFeatures(bad).features).toEqual([]);
+  });
+
+  it('marks the start and the end where their places are known', () => {
+    expect(planEnds(plan)).toEqual({ start: { name: 'O', at: [14.5, 46.05] } });
+    expect(planEnds(planOf([]))).toEqual({});
+  });
+});
+
+describe('framing the plan in the free part of the map', () => {
+  it.each([
+    ['a phone: the map ends above the sheet, nothing covers it', { width: 390, height: 366 }, { left: 0, bottom: 0 }, { top: 40, bottom: 40, left: 40, right: 40 }],
+    ['a wide screen: the sidebar and the bottom bar lie over the map', { width: 1280, height: 800 }, { left: 400, bottom: 56 }, { top: 40, bottom: 96, left: 440, right: 40 }],
+    ['a small free area: the margin shrinks to a sixth of it', { width: 580, height: 236 }, { left: 400, bottom: 56 }, { top: 30, bottom: 86, left: 430, right: 30 }],
+    ['covered whole: no margin, no negative padding', { width: 300, height: 40 }, { left: 400, bottom: 56 }, { top: 0, bottom: 56, left: 400, right: 0 }],
+  ])('%s', (_, size, covered, padding) => {
+    expect(framePadding(size, covered)).toEqual(padding);
+  });
+});
+
+describe('the plan line above the other layers', () => {
+  function fakeOrder(ids: string[]) {
+    const order = [...ids];
+    let moves = 0;
+    const map = {
+      getLayer: (id: string) => (order.includes(id) ? { id } : undefined),
+      getLayersOrder: () => [...order],
+      moveLayer: (id: string, before?: string) => {
+        moves += 1;
+        order.splice(order.indexOf(id), 1);
+        order.splice(before === undefined ? order.length : order.indexOf(before), 0, id);
+      },
+      addLayer: (layer: { id: string }) => {
+        order.push(layer.id);
+      },
+      removeLayer: (id: string) => {
+        order.splice(order.indexOf(id), 1);
+      },
+    };
+    return { map: map as unknown as Parameters<typeof raisePlanView>[0], order, moves: () => moves };
+  }
+  const STYLE = ['water', 'planView', 'planVehicleLocations-shadow', 'planVehicleLocations', 'stops-symbol', 'vehicles'];
+
+  it('goes on top on its rim once, then stays (no move when it is there), and back to its place below the plan pins', () => {
+    const { map, order, moves } = fakeOrder(STYLE);
+    raisePlanView(map);
+    const raised = moves();
+    raisePlanView(map);
+    expect(order.slice(-2)).toEqual(['planView-casing', 'planView']);
+    expect(moves()).toBe(raised);
+    // A layer that comes later goes under it again.
+    order.push('micromobility-icon');
+    raisePlanView(map);
+    expect(order.slice(-3)).toEqual(['micromobility-icon', 'planView-casing', 'planView']);
+    lowerPlanView(map);
+    const lowered = moves();
+    lowerPlanView(map);
+    expect(order).toEqual([...STYLE, 'micromobility-icon']);
+    expect(moves()).toBe(lowered);
+  });
+
+  it('does nothing on a map without the layer or without a style', () => {
+    const { map, moves } = fakeOrder(['water']);
+    raisePlanView(map);
+    lowerPlanView(map);
+    const styleless = { getLayer: () => { throw new Error('no style'); }, getLayersOrder: () => [], moveLayer: () => undefined };
+    raisePlanView(styleless as unknown as Parameters<typeof raisePlanView>[0]);
+    expect(moves()).toBe(0);
   });
 });

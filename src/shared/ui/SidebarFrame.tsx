@@ -5,7 +5,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { useNavigate } from '@tanstack/react-router';
 import { useFrameHost } from './frameHost';
 import { isIosDevice } from './device';
-import { BOTTOM_BAR_HEIGHT, BOTTOM_BAR_OFFSET } from './geometry';
+import { BOTTOM_BAR_HEIGHT, BOTTOM_BAR_OFFSET, SIDEBAR_WIDTH } from './geometry';
 import { OfflineNotice } from './OfflineNotice';
 import { useTranslate } from '../i18n/useTranslate';
 
@@ -26,7 +26,7 @@ export function SidebarFrame({ children }: { children: ReactNode }) {
         position: 'fixed',
         left: 0,
         bottom: BOTTOM_BAR_OFFSET,
-        width: 400,
+        width: SIDEBAR_WIDTH,
         height: `calc(100% - ${BOTTOM_BAR_HEIGHT}px - env(safe-area-inset-bottom, 0px))`,
         pl: 'env(safe-area-inset-left, 0px)',
         pt: isIosDevice() ? '56px' : 0,

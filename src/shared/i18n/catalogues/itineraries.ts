@@ -35,4 +35,6 @@ export const itinerariesTexts = {
     sl: 'Te poti ni na tej strani rezultatov.',
   },
   'Back to the plans': { en: 'Back to the plans', sl: 'Nazaj na seznam poti' },
+  'Start: {{place}}': { en: 'Start: {{place}}', sl: 'Začetek: {{place}}' },
+  'End: {{place}}': { en: 'End: {{place}}', sl: 'Cilj: {{place}}' },
 } as const satisfies Catalogue;
