@@ -164,11 +164,16 @@ export async function openTable(source: FeedSource, file: string, required: read
   if (first.done) throw new FeedError(file, undefined, 'is empty: a header line is required');
   const header = first.value.fields.map((name) => name.trim());
   const missing = required.filter((name) => !header.includes(name));
-  if (missing.length > 0) {
-    throw new FeedError(file, first.value.line, `the header lacks the required column${missing.length > 1 ? 's' : ''} ${missing.join(', ')}`);
-  }
-  if (oneOf.length > 0 && !oneOf.some((name) => header.includes(name))) {
-    throw new FeedError(file, first.value.line, `the header needs one of the columns ${oneOf.join(', ')}`);
+  const fault =
+    missing.length > 0
+      ? `the header lacks the required column${missing.length > 1 ? 's' : ''} ${missing.join(', ')}`
+      : oneOf.length > 0 && !oneOf.some((name) => header.includes(name))
+        ? `the header needs one of the columns ${oneOf.join(', ')}`
+        : undefined;
+  if (fault !== undefined) {
+    // Closes the file before giving up on it.
+    await iterator.return(undefined);
+    throw new FeedError(file, first.value.line, fault);
   }
   return {
     file,
