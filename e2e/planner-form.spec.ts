@@ -402,6 +402,14 @@ test.describe('the place search', () => {
     await page.getByTestId('search-results').getByRole('button').nth(1).hover();
     expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined();
     expect(await page.locator('[data-testid="search-results"] img, [data-testid="search-results"] script, [data-testid="search-results"] b').count()).toBe(0);
+    // Chosen, the name is the pin's label and the chosen place's title as text.
+    const title = `<img src=x onerror="window.__hostile=1">${S.hostileWord}`;
+    await pickResult(page, title);
+    await expect(page.getByTestId('place-pin')).toHaveText(title);
+    await expect(page.getByRole('img', { name: title })).toHaveCount(1);
+    await expect(page.getByTestId('chosen-place')).toContainText(title);
+    expect(await page.locator('[data-testid="place-pin"] img, [data-testid="chosen-place"] img, [data-testid="chosen-place"] script').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined();
   });
 });
 

@@ -149,7 +149,14 @@ async function drawnStops(page: Page): Promise<number | null> {
   });
 }
 
-test('offline the stored stops are on the map, and a stop screen says it could not load departures', async ({ page, context, standinUrl, consoleLines }) => {
+test('offline the stored stops are on the map, a stop screen says it could not load departures, and a favourite stop shows its kept timetable', async ({ page, context, standinUrl, consoleLines }) => {
+  // One online visit of a stop made a favourite keeps its timetable.
+  await page.goto('/stop/LPP:690001');
+  await page.getByTestId('favourite-star').click();
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem('keptTimetables') ?? '{}') as object)))
+    .toEqual(['LPP:690001']);
+  const keptOn = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Ljubljana', day: 'numeric', month: 'long' }).format(new Date());
   await page.goto('/');
   await installed(page);
   await expect.poll(() => drawnStops(page), { timeout: 30_000 }).toBeGreaterThan(0);
@@ -187,6 +194,18 @@ test('offline the stored stops are on the map, and a stop screen says it could n
     }
     await page.goto('/stop/IJPP:1121365');
     await expect(page.getByTestId('departure-empty')).toHaveText('Could not load departures.', { timeout: 30_000 });
+    await expect(page.getByTestId('kept-departures')).toHaveCount(0);
+
+    // The favourite: its scheduled times still to come, from the kept copy, without live marks or countdowns.
+    await page.goto('/stop/LPP:690001');
+    await expect(page.getByTestId('departure-empty')).toHaveText('Could not load departures.', { timeout: 30_000 });
+    await expect(page.getByTestId('kept-mark')).toHaveText(`Scheduled · timetable from ${keptOn}`);
+    const times = await page.getByTestId('kept-time').allInnerTexts();
+    expect(times.every((time) => /^\d\d:\d\d$/.test(time))).toBe(true);
+    await expect(page.getByTestId('kept-departures').getByTestId('status-updated')).toHaveCount(0);
+    // The favourites screen falls back to it as well.
+    await page.goto('/favourites');
+    await expect(page.getByTestId('nearby-kept')).toHaveText(`Scheduled · timetable from ${keptOn}`, { timeout: 30_000 });
     expect(failures(consoleLines)).toEqual([]);
   } finally {
     await reconnect(context);

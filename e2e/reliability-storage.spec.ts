@@ -32,6 +32,7 @@ const KEYS: StoredKey[] = [
   { key: 'modes', wrongType: '{"TRANSIT":true,"CAR_RENT":true}' },
   { key: 'recents', wrongType: '{"title":"Prešernov trg","lat":46.05,"lng":14.5}' },
   { key: 'favourites', wrongType: '"Prešernov trg"' },
+  { key: 'keptTimetables', wrongType: '[{"keptAt":1,"fromDate":"20250312","days":{}}]' },
   { key: 'walletProviders', wrongType: '{"tickets":true}' },
   { key: 'walletTickets', wrongType: '{"id":"IJPP-2K7Q-0001","aztecText":"IJPP1;IJPP-2K7Q-0001"}' },
   { key: 'bannerSeenIds', wrongType: '{"banner-1":true}' },
@@ -100,6 +101,8 @@ const SCREENS: Screen[] = [
   { path: '/wallet/tickets/', ready: heading('IJPP tickets') },
   { path: '/wallet/tickets/expired', ready: heading('Expired tickets') },
   { path: '/wallet/tickets/IJPP-2K7Q-0001', ready: async (page) => expect(page.getByText('Page not found.')).toBeVisible() },
+  { path: '/nearby', ready: async (page) => expect(page.getByTestId('nearby-place')).toBeVisible() },
+  { path: '/favourites', ready: heading('Favourites') },
   { path: '/no-such-screen', ready: async (page) => expect(page.getByText('Page not found.')).toBeVisible() },
 ];
 

@@ -13,7 +13,8 @@ async function choose(page: Page, setting: string, option: string): Promise<void
 
 test('a fresh device: no language chosen, dark map style off, relative times; the menu rows', async ({ page }) => {
   await page.goto('/menu');
-  await expect(page.getByRole('button', { name: /Favourites/ })).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('link', { name: /Favourites/ })).toHaveAttribute('href', '/favourites');
+  await expect(page.getByRole('link', { name: /Nearby/ })).toHaveAttribute('href', '/nearby');
   await expect(page.getByRole('link', { name: /Locations/ })).toHaveAttribute('href', '/locations');
   await expect(page.getByRole('link', { name: /Wallet/ })).toHaveAttribute('href', '/wallet');
   await expect(page.getByRole('link', { name: /^mailto:|@/ })).toHaveAttribute('href', /^mailto:.+@.+/);

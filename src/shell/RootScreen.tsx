@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { Outlet, useLocation } from '@tanstack/react-router';
 import { BackButton } from './chrome/BackButton';
+import { NearbyMapButton } from './chrome/NearbyMapButton';
 import { BottomNavBar } from './chrome/BottomNavBar';
 import { MapFrameHost } from './frame/MapFrameHost';
 import { MapAreaBoundary } from './MapAreaBoundary';
@@ -35,6 +36,7 @@ export function RootScreen() {
           <Box id="app-inner" sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
             <BackButton />
             <FramelessOfflineNotice />
+            {pathname === '/' && <NearbyMapButton />}
             <MapAreaBoundary>
               <MapAreaSlot showLayerPanel={pathname === '/'} />
             </MapAreaBoundary>

@@ -17,6 +17,7 @@ import { livemapRoutes } from './routes/livemapRoutes';
 import { plannerRoutes } from './routes/plannerRoutes';
 import { itineraryRoutes } from './routes/itineraryRoutes';
 import { walletRoutes } from './routes/walletRoutes';
+import { nearbyRoutes } from './routes/nearbyRoutes';
 
 export { rootRoute };
 
@@ -61,5 +62,6 @@ export const routeTree = rootRoute.addChildren([
   ...plannerRoutes,
   ...itineraryRoutes,
   ...walletRoutes,
+  ...nearbyRoutes,
   catchAllRoute,
 ]);

@@ -9,15 +9,18 @@ export interface PageHeaderProps {
   menuItems?: readonly HeaderMenuItem[];
   /** Offer "Share link" in the menu; on unless switched off. */
   share?: boolean;
+  /** Buttons of the screen's own beside the "more" menu (a favourite star, say). */
+  actions?: ReactNode;
   /** Extra lines below the heading. */
   children?: ReactNode;
 }
 
 /** A screen's heading row with its "more" menu, followed by optional extra content. */
-export function PageHeader({ heading, menuItems, share = true, children }: PageHeaderProps) {
+export function PageHeader({ heading, menuItems, share = true, actions, children }: PageHeaderProps) {
   return (
     <Box sx={{ p: 1 }}>
       <HeaderMenu items={menuItems} share={share} />
+      {actions !== undefined && <Box sx={{ float: 'right', position: 'relative', top: '-5px' }}>{actions}</Box>}
       <Typography
         variant="h6"
         component="h1"

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import WalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import FavoriteIcon from '@mui/icons-material/Favorite';
+import NearMeIcon from '@mui/icons-material/NearMe';
 import SettingsIcon from '@mui/icons-material/Settings';
 import ContactSupportIcon from '@mui/icons-material/ContactSupport';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -43,15 +44,8 @@ export function MenuScreen() {
       <List>
         <LinkRow href="/locations" icon={<LocationOnIcon />} primary={t('Locations')} secondary={t('Locations of all vehicles')} />
         <LinkRow href="/wallet" icon={<WalletIcon />} primary={t('Wallet')} />
-        <ListItem disablePadding>
-          <ListItemButton disabled>
-            <ListItemIcon>
-              <FavoriteIcon />
-            </ListItemIcon>
-            <ListItemText primary={t('Favourites')} secondary={t('See and delete your favourite locations')} />
-            <ChevronRightIcon color="action" />
-          </ListItemButton>
-        </ListItem>
+        <LinkRow href="/nearby" icon={<NearMeIcon />} primary={t('Nearby')} secondary={t('Departures from stops near you')} />
+        <LinkRow href="/favourites" icon={<FavoriteIcon />} primary={t('Favourites')} secondary={t('See and delete your favourite locations')} />
         <LinkRow href="/settings" icon={<SettingsIcon />} primary={t('Settings')} />
         <ListItem>
           <ListItemIcon>

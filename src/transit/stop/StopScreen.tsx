@@ -26,6 +26,9 @@ import { LoadingBox, TimetableView } from './TimetableView';
 import { sameStopClockView, stopClockView } from './stopClockView';
 import { useRouteSelection } from './useRouteSelection';
 import { useHeldStopName } from './useHeldStopName';
+import { FavouriteStarButton } from '../favourites/FavouriteStarButton';
+import { KeptDepartureList } from '../favourites/KeptDepartureList';
+import { useFavouriteStop } from '../favourites/useFavouriteStop';
 
 type Mode = 'arrivals' | 'timetable';
 
@@ -95,6 +98,10 @@ function StopDepartures({ stopId }: { stopId: string }) {
   const name = stopShown ? textOf((stop.data as { name?: unknown }).name) : (heldName ?? '');
   useDocumentTitle(name === '' ? PAGE_TITLE : name);
 
+  // A favourite stop keeps its timetable for days without a connection, and shows it when the live request fails.
+  const favourite = useFavouriteStop(stopId, stop.data);
+  const kept = stopFailed ? favourite.keptFor(now) : undefined;
+
   if (stop.isPending) {
     return (
       <PageFrame>
@@ -115,7 +122,7 @@ function StopDepartures({ stopId }: { stopId: string }) {
 
   return (
     <PageFrame>
-      <PageHeader heading={name} />
+      <PageHeader heading={name} actions={<FavouriteStarButton stopId={stopId} name={name} provider={favourite.provider} position={favourite.position} />} />
       <StaleAnswerLine answer={shownAnswerOf(stop, undefined)} onRetry={retryStop} />
       <Box sx={{ px: 1 }}>
         <ToggleButtonGroup
@@ -137,7 +144,10 @@ function StopDepartures({ stopId }: { stopId: string }) {
       )}
       <Box hidden={mode !== 'arrivals'} data-testid="arrivals-view">
         {stopFailed ? (
-          <FailureState text="Could not load departures." onRetry={retryStop} testId="departure-empty" />
+          <>
+            <FailureState text="Could not load departures." onRetry={retryStop} testId="departure-empty" />
+            {kept && <KeptDepartureList kept={kept} />}
+          </>
         ) : (
           <DepartureList arrivals={shownArrivals} railStation={railStation} preference={preference} now={now} />
         )}

@@ -17,6 +17,7 @@ export const nearbyTexts = {
     sl: 'Vašega položaja ni bilo mogoče pravočasno določiti, zato so prikazana postajališča blizu središča zemljevida.',
   },
   'No stops within 1 km.': { en: 'No stops within 1 km.', sl: 'V polmeru 1 km ni postajališč.' },
+  'Loading departures…': { en: 'Loading departures…', sl: 'Nalaganje odhodov …' },
   'The stops are not loaded yet.': { en: 'The stops are not loaded yet.', sl: 'Postajališča še niso naložena.' },
   'towards {{headsign}}': { en: 'towards {{headsign}}', sl: 'smer {{headsign}}' },
   'No more departures today.': { en: 'No more departures today.', sl: 'Danes ni več odhodov.' },
