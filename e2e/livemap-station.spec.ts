@@ -159,7 +159,29 @@ test.describe('the sharing station screen', () => {
     );
   });
 
-  test('a failed request shows the pictograms without numbers, no heading and a short line; the camera stays', async ({ page, standin }) => {
+  test('a refresh that fails keeps the station and its vehicles, says from when they are, and "Try again" brings them fresh', async ({ page, standin }) => {
+    await page.clock.setFixedTime(BUSIEST);
+    await openStation(page, BATTERY_STATION_ID);
+    await expect(rows(page)).toHaveCount(13);
+    await expect(page.getByTestId('stale-answer')).toHaveCount(0);
+    // Back from the background on a poor connection: the refetch fails past its retries.
+    await standin.fail('GetMicromobilityDetailMicromobilityMicromobilityIdGet', 500);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange', { bubbles: true })));
+    const notice = page.getByTestId('stale-answer');
+    await expect(notice).toHaveText(/^Showing data from 16:30\.\s*Try again$/, { timeout: 20_000 });
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Baterije');
+    await expect(page.getByTestId('station-spaces')).toHaveText('14');
+    await expect(rows(page)).toHaveCount(13);
+    await expect(page.getByTestId('failure-state')).toHaveCount(0);
+
+    await standin.reset();
+    await standin.setClock(BUSIEST, { frozen: true });
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(13);
+  });
+
+  test('a failed request shows the pictograms without numbers, no heading and a short line with "Try again"; the camera stays', async ({ page, standin }) => {
     await standin.fail('GetMicromobilityDetailMicromobilityMicromobilityIdGet', 404, { detail: 'Not Found' });
     await page.goto('/#12/46.1/14.6');
     await waitForMapIdle(page);
@@ -172,5 +194,12 @@ test.describe('the sharing station screen', () => {
     await expect(page.getByText('The station is empty')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(0);
     expect((await mapCamera(page)).zoom).toBe(12);
+
+    await standin.reset();
+    await standin.setClock(BUSIEST, { frozen: true });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Baterije');
+    await expect(rows(page)).toHaveCount(13);
+    await expect(page.getByText('Could not load the station.')).toHaveCount(0);
   });
 });

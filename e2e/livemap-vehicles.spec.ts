@@ -49,7 +49,7 @@ test.describe('the vehicle locations screen', () => {
     await standin.setClock(BUSIEST, { frozen: true });
   });
 
-  test('with "Vehicle locations" off it shows the vehicles while open and switches the choice off again on leaving', async ({ page }) => {
+  test('with "Vehicle locations" off it shows the vehicles while open and switches the choice off again on leaving, also after a reload on the screen', async ({ page }) => {
     await storeBeforeLoad(page, { mapFilters: JSON.stringify({ location: false }) });
     await page.goto('/');
     await waitForMapIdle(page);
@@ -63,9 +63,16 @@ test.describe('the vehicle locations screen', () => {
     await expect(page.getByTestId('page-sidebar')).toHaveCount(0);
     await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
 
+    // A reload on the screen finds its own "on" stored, and still knows the rider's "off".
+    await page.reload();
+    await waitForSourceFeatures(page, 'vehicles');
+    expect(await storedLocation(page)).toBe(true);
+
     await navigateInApp(page, '/');
     await expect.poll(() => vehiclesState(page)).toEqual({ visibility: 'none', features: 0 });
     expect(await storedLocation(page)).toBe(false);
+    // Forgotten once restored: the rider's next choice is the one the next opening keeps.
+    expect(await page.evaluate(() => sessionStorage.getItem('locationsKeptChoice'))).toBeNull();
   });
 
   test('with the choice on it stays on after leaving', async ({ page }) => {

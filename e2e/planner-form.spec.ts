@@ -507,6 +507,52 @@ test.describe('saved places', () => {
     expect(await stored(page, 'pois')).toBe(JSON.stringify(pois));
   });
 
+  test('a position that comes after the rider left the form or the picker plans nothing', async ({ page }) => {
+    // The position service holds its answers until the test gives them.
+    await page.addInitScript((user) => {
+      const held: PositionCallback[] = [];
+      navigator.geolocation.getCurrentPosition = (success) => {
+        held.push(success);
+      };
+      (window as unknown as { __answerPositions: () => number }).__answerPositions = () => {
+        const waiting = held.splice(0);
+        for (const answer of waiting) answer({ coords: { ...user, accuracy: 5 }, timestamp: Date.now() } as GeolocationPosition);
+        return waiting.length;
+      };
+    }, USER);
+    const answerPositions = () => page.evaluate(() => (window as unknown as { __answerPositions: () => number }).__answerPositions());
+    await storeOnLoad(page, { pois: JSON.stringify([{ type: 'poi', name: 'Grad', icon: 'home', data: { lat: 46.049, lon: 14.508 } }]) });
+    await openForm(page);
+    const chip = page.getByTestId('place-chips').getByText('Grad');
+
+    // On the form, the answer plans at once.
+    await chip.click();
+    expect(await answerPositions()).toBe(1);
+    await expect.poll(() => pathOf(page)).toMatch(/^\/plan\/TRANSIT\//);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Where to?' })).toBeVisible();
+
+    // The rider taps the chip, then goes to the menu before the position comes.
+    await chip.click();
+    await page.getByRole('link', { name: 'Menu' }).click();
+    await expect(page.getByRole('heading', { name: 'Menu' })).toBeVisible();
+    expect(await answerPositions()).toBe(1);
+    await page.waitForTimeout(300);
+    expect(pathOf(page)).toBe('/menu');
+
+    // "My location" on the picker, then back to the form before the position comes.
+    await page.goBack();
+    await page.getByTestId('origin-field').click();
+    await page.getByTestId('search-empty-rows').getByText('My location').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Where to?' })).toBeVisible();
+    expect(await answerPositions()).toBe(1);
+    await page.waitForTimeout(300);
+    expect(pathOf(page)).toBe('/plan');
+    await expect(page.getByTestId('origin-field')).toHaveText('Select origin');
+  });
+
   test('the saved-place picker lists the places and hands back only what it was given', async ({ page }) => {
     await storeOnLoad(page, {
       pois: JSON.stringify([

@@ -11,7 +11,7 @@ async function choose(page: Page, setting: string, option: string): Promise<void
   await page.getByRole('option', { name: option }).click();
 }
 
-test('a fresh device: no language chosen, dark map style off, relative times; the menu rows', async ({ page }) => {
+test('a fresh device: no language chosen (the one in use shown), dark map style off, relative times; the menu rows', async ({ page }) => {
   await page.goto('/menu');
   await expect(page.getByRole('link', { name: /Favourites/ })).toHaveAttribute('href', '/favourites');
   await expect(page.getByRole('link', { name: /Nearby/ })).toHaveAttribute('href', '/nearby');
@@ -20,10 +20,26 @@ test('a fresh device: no language chosen, dark map style off, relative times; th
   await expect(page.getByRole('link', { name: /^mailto:|@/ })).toHaveAttribute('href', /^mailto:.+@.+/);
   await page.getByRole('link', { name: /Settings/ }).click();
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-  await expect(page.getByRole('combobox', { name: 'Language' })).toHaveText(/^[\s\u200b]*$/);
+  // The browser's English is in use; shown, not stored.
+  await expect(page.getByRole('combobox', { name: 'Language' })).toHaveText('English');
   await expect(page.getByRole('combobox', { name: 'Theme' })).toHaveText('As on the device');
   await expect(page.getByRole('switch', { name: 'Dark map style' })).not.toBeChecked();
   await expect(page.getByRole('combobox', { name: 'Time display' })).toHaveText('Relative (in 5 min)');
+  expect(await page.evaluate(() => localStorage.getItem('userLanguage'))).toBeNull();
+});
+
+test.describe('a browser that prefers Slovene', () => {
+  test.use({ locale: 'sl-SI' });
+
+  test('the language field shows the Slovene in use without storing it; choosing that same language stores it', async ({ page }) => {
+    await page.goto('/settings');
+    await expect(page.getByRole('heading', { name: 'Nastavitve' })).toBeVisible();
+    await expect(page.getByRole('combobox', { name: 'Jezik' })).toHaveText('Slovenščina');
+    expect(await page.evaluate(() => localStorage.getItem('userLanguage'))).toBeNull();
+    await choose(page, 'Jezik', 'Slovenščina');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userLanguage'))).toBe('"sl"');
+    await expect(page.getByRole('combobox', { name: 'Jezik' })).toHaveText('Slovenščina');
+  });
 });
 
 test('every setting takes effect at once and survives a reload', async ({ page }) => {
@@ -96,7 +112,8 @@ test('stored values that are not valid JSON count as absent and are left as they
   });
   await page.goto('/settings');
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-  await expect(page.getByRole('combobox', { name: 'Language' })).toHaveText(/^[\s\u200b]*$/);
+  // Absent: the language in use is shown.
+  await expect(page.getByRole('combobox', { name: 'Language' })).toHaveText('English');
   await expect(page.getByRole('switch', { name: 'Dark map style' })).not.toBeChecked();
   await expect(page.getByRole('combobox', { name: 'Time display' })).toHaveText('Relative (in 5 min)');
   await expect(page.getByRole('combobox', { name: 'Theme' })).toHaveText('As on the device');

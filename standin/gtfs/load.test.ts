@@ -59,7 +59,7 @@ describe('a small hand-written feed', () => {
       'calendar_dates.txt: 1 of 4 skipped (1 with an unreadable date)',
       'trips.txt: 2 of 6 skipped (1 naming a service_id without calendar or calendar_dates, 1 naming an unknown route_id)',
       'frequencies.txt: 1 of 2 skipped (1 naming an unknown trip_id)',
-      'stop_times.txt: 2 of 15 skipped (1 with an unreadable time, 1 naming an unknown stop_id)',
+      'stop_times.txt: 3 of 16 skipped (1 with an unreadable time, 1 naming an unknown stop_id, 1 naming a station rather than one of its platforms)',
     ]);
     expect(feed.summary.at(-1)).toMatch(/^5 stops, 3 routes, 7 trips in 4 patterns, 13 stop times, read in/);
   });

@@ -110,6 +110,8 @@ interface FeedStops {
   refs: Map<string, number>;
   refStop: number[];
   refPlatform: (string | undefined)[];
+  /** The stations' own ids, at which trips can't call (only at their platforms). */
+  stations: Set<string>;
 }
 
 interface FeedTrips {
@@ -218,7 +220,7 @@ async function readStops(source: FeedSource, tally: Tally, makeId: (id: string) 
     refStop.push(stop);
     refPlatform.push(parent !== undefined ? row.code : undefined);
   }
-  return { stops, refs, refStop, refPlatform };
+  return { stops, refs, refStop, refPlatform, stations };
 }
 
 async function readRoutes(source: FeedSource, tally: Tally, makeId: (id: string) => string, agencies: { names: Map<string, string>; firstName: string }): Promise<{ routes: Route[]; byId: Map<string, number> }> {
@@ -408,6 +410,7 @@ async function readStopTimes(source: FeedSource, tally: Tally, trips: FeedTrips,
     const trip = trips.byId.get(get(id));
     if (trip === undefined) return tally.skip(file, 'naming an unknown trip_id');
     const ref = stops.refs.get(get(stop));
+    if (ref === undefined && stops.stations.has(get(stop))) return tally.skip(file, 'naming a station rather than one of its platforms');
     if (ref === undefined) return tally.skip(file, 'naming an unknown stop_id');
     const seqText = get(sequence);
     if (!/^\d+$/.test(seqText)) return tally.skip(file, 'with an unreadable stop_sequence');

@@ -12,6 +12,9 @@ import { useMapContext } from '../../map/mapContext';
 import { useTranslate } from '../../shared/i18n/useTranslate';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { PageHeader } from '../../shared/ui/PageHeader';
+import { FailureState } from '../../shared/ui/FailureState';
+import { StaleAnswerLine } from '../../shared/ui/StaleAnswerLine';
+import { shownAnswerOf } from '../../shared/freshness/freshness';
 import { StationVehicleRow } from './StationVehicleRow';
 
 const route = getRouteApi('/micromobility/$stopId');
@@ -43,10 +46,14 @@ export function MicromobilityStationScreen() {
 function MicromobilityStation({ stationId }: { stationId: string }) {
   const t = useTranslate();
   const { map, container, mapLoaded } = useMapContext();
-  const { data, isPending, isError } = useQuery(
-    getMicromobilityDetailMicromobilityMicromobilityIdGetQuery({ path: { micromobility_id: stationId } }),
-  );
-  const station = isError ? undefined : data;
+  const query = useQuery(getMicromobilityDetailMicromobilityMicromobilityIdGetQuery({ path: { micromobility_id: stationId } }));
+  const { data, isPending, isError, refetch } = query;
+  // The last good answer stays on screen when a later request fails.
+  const station = data;
+  const failed = isError && data === undefined;
+  const retry = () => {
+    void refetch();
+  };
 
   // The camera moves once per opening, never on later answers. It waits a
   // frame: the page frame sizes the map once it has loaded, after this
@@ -85,11 +92,9 @@ function MicromobilityStation({ stationId }: { stationId: string }) {
           vehicles={typeof station?.vehicles === 'number' ? station.vehicles : undefined}
         />
       </PageHeader>
-      {isError && (
-        <Typography sx={{ px: 2 }} color="error" role="alert">
-          {t('Could not load the station.')}
-        </Typography>
-      )}
+      {/* A failed refresh (back from the background, say) keeps the numbers and says from when they are. */}
+      <StaleAnswerLine answer={shownAnswerOf(query, undefined)} onRetry={retry} />
+      {failed && <FailureState text="Could not load the station." onRetry={retry} testId="station-failed" />}
       {vehicles?.length === 0 && <Typography sx={{ textAlign: 'center', py: 2 }}>{t('The station is empty')}</Typography>}
       {vehicles && vehicles.length > 0 && (
         <List>

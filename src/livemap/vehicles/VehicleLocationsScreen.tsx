@@ -9,6 +9,7 @@ import { useLayerFilterState } from '../../map/useLayerFilterState';
 import { useTranslate } from '../../shared/i18n/useTranslate';
 import { useDocumentTitle } from '../../shared/ui/useDocumentTitle';
 import { createVehicleWriter } from './vehicleFeatures';
+import { releaseKeptChoice, takeKeptChoice } from './keptLocationChoice';
 
 const LOCATION = 'location';
 
@@ -24,10 +25,13 @@ export function VehicleLocationsScreen() {
   // undone with the stored choices, so the markers never show against an "off".
   useEffect(() => {
     const group = LayerRegistry.find((entry) => entry.id === LOCATION);
-    const kept = group ? isGroupOn(readStoredFilters(), group) : true;
+    // After a reload on this screen the stored choice is the screen's own "on":
+    // the rider's choice comes from the page session then.
+    const kept = takeKeptChoice(group ? isGroupOn(readStoredFilters(), group) : true);
     setOn(LOCATION, true);
     return () => {
       setOn(LOCATION, kept);
+      releaseKeptChoice();
     };
   }, [setOn]);
 

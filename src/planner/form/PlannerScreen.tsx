@@ -13,7 +13,7 @@ import { useDocumentTitle } from '../../shared/ui/useDocumentTitle';
 import { primaryText } from '../../shared/ui/primaryText';
 import { useStoredValue } from '../../shared/storage/useStoredValue';
 import { useTranslate } from '../../shared/i18n/useTranslate';
-import { requestCurrentPosition } from '../currentPosition';
+import { usePositionRequests } from '../usePositionRequests';
 import { useNow } from '../useNow';
 import { DEFAULT_MODES, MODES_KEY, parseStoredModes } from '../modes';
 import { INITIAL_CHOICE, isChosen, readPlannerState, type DepartureChoice, type PlannerPlace, type PlannerState } from '../plannerState';
@@ -116,12 +116,14 @@ export function PlannerScreen() {
   };
   const renderedPath = resultsPathAt(now);
 
+  // A position that arrives after the rider has left the form plans nothing.
+  const positionRequests = usePositionRequests();
   const planToSavedPlace = (place: SavedPlace) => {
     // Without a mode there is nothing to plan, as for "Go".
     if (modes.length === 0) return;
     const modesNow = [...modes];
     const choiceNow = choice;
-    requestCurrentPosition((position) => {
+    positionRequests.request((position) => {
       const instant = requestedInstant(choiceNow, Date.now());
       if (instant === undefined) return;
       void router.navigate({

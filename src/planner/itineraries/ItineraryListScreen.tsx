@@ -70,7 +70,7 @@ function NextDayNotice({ askedDay }: { askedDay: PlanDay }) {
   const t = useTranslate();
   const { language } = useDayWords();
   return (
-    <Alert severity="info" data-testid="next-day-notice" sx={{ mx: 1, mb: 1 }}>
+    <Alert severity="info" role="status" data-testid="next-day-notice" sx={{ mx: 1, mb: 1 }}>
       {t('No more connections on {{date}}. The first ones the next day:', { date: sentenceDayText(askedDay, language) })}
     </Alert>
   );

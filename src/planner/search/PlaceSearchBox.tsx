@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -15,7 +15,7 @@ import { searchGeocodingSearchGetQuery, MIN_SEARCH_LENGTH, type SearchGeocodingO
 import { useMapContext } from '../../map/mapContext';
 import { useStoredValue } from '../../shared/storage/useStoredValue';
 import { useTranslate } from '../../shared/i18n/useTranslate';
-import { requestCurrentPosition } from '../currentPosition';
+import { usePositionRequests } from '../usePositionRequests';
 import { FAVOURITES_KEY, MY_LOCATION_ID, parseFavourites, resultsOfAnswer, type SearchResult } from './searchResult';
 import { MAX_RECENTS, parseRecents, RECENTS_KEY, withRecent } from './recents';
 import { ResultIcon, SearchResultRow } from './SearchResultRow';
@@ -49,8 +49,9 @@ export function PlaceSearchBox({ onSelect, belowField }: { onSelect: (result: Se
   const [recents, setRecents] = useStoredValue(RECENTS_KEY, parseRecents, NO_RESULTS);
   const [favourites] = useStoredValue(FAVOURITES_KEY, parseFavourites, NO_RESULTS);
   const [locating, setLocating] = useState(false);
-  // Each position request gets a number; an answer to an abandoned one is dropped.
-  const positionRequest = useRef(0);
+  // Only the latest position request counts: an answer to an abandoned one, or
+  // one that comes after the box has gone (the rider left the picker), is dropped.
+  const positionRequests = usePositionRequests();
 
   const choose = (result: SearchResult) => {
     setRecents(withRecent(recents, result));
@@ -58,17 +59,13 @@ export function PlaceSearchBox({ onSelect, belowField }: { onSelect: (result: Se
   };
 
   const chooseMyLocation = () => {
-    positionRequest.current += 1;
-    const request = positionRequest.current;
     setLocating(true);
-    requestCurrentPosition(
+    positionRequests.request(
       (position) => {
-        if (request !== positionRequest.current) return;
         setLocating(false);
         onSelect({ id: MY_LOCATION_ID, title: t('My location'), location: position });
       },
       (error) => {
-        if (request !== positionRequest.current) return;
         setLocating(false);
         const message =
           error.code === 1
@@ -83,7 +80,7 @@ export function PlaceSearchBox({ onSelect, belowField }: { onSelect: (result: Se
   };
 
   const abandonLocating = () => {
-    positionRequest.current += 1;
+    positionRequests.abandon();
     setLocating(false);
   };
 

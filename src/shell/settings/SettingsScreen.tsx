@@ -11,6 +11,7 @@ import { PageHeader } from '../../shared/ui/PageHeader';
 import { useDocumentTitle } from '../../shared/ui/useDocumentTitle';
 import { useTranslate } from '../../shared/i18n/useTranslate';
 import type { Language } from '../../shared/i18n/catalogue';
+import { currentLanguage } from '../../shared/i18n/translate';
 import { useDarkMapStyle, useTimeDisplayPreference, useUserLanguage } from '../../shared/storage/userSettings';
 import { SettingRow } from './SettingRow';
 
@@ -19,7 +20,11 @@ interface Choice<T extends string> {
   label: string;
 }
 
-/** A small drop-down of fixed choices, labelled by its row's name; empty while `value` is. */
+/**
+ * A small drop-down of fixed choices, labelled by its row's name; empty while
+ * `value` is. Choosing an entry hands it over even when it is the one shown:
+ * a shown value need not be a stored one (the language in use, say).
+ */
 function ChoiceSelect<T extends string>({
   labelId,
   value,
@@ -37,13 +42,15 @@ function ChoiceSelect<T extends string>({
       value={value}
       displayEmpty
       labelId={labelId}
-      onChange={(event) => {
-        const chosen = choices.find((choice) => choice.value === event.target.value);
-        if (chosen) onChoose(chosen.value);
-      }}
     >
       {choices.map((choice) => (
-        <MenuItem key={choice.value} value={choice.value}>
+        <MenuItem
+          key={choice.value}
+          value={choice.value}
+          onClick={() => {
+            onChoose(choice.value);
+          }}
+        >
           {choice.label}
         </MenuItem>
       ))}
@@ -62,6 +69,10 @@ export function SettingsScreen() {
   const t = useTranslate();
   useDocumentTitle(t('Settings'));
   const [language, setLanguage] = useUserLanguage();
+  // While none is chosen, the language in use (from the browser's languages)
+  // is shown, not stored: the interface follows the browser until a choice.
+  // `t` above re-renders the screen when that language changes.
+  const shownLanguage = language ?? currentLanguage();
   const { mode, setMode } = useColorScheme();
   const [darkMapStyle, setDarkMapStyle] = useDarkMapStyle();
   const [timeDisplay, setTimeDisplay] = useTimeDisplayPreference();
@@ -73,7 +84,7 @@ export function SettingsScreen() {
         name={t('Language')}
         icon={<TranslateIcon />}
         labelId="setting-language"
-        control={<ChoiceSelect labelId="setting-language" value={language ?? ''} choices={LANGUAGE_CHOICES} onChoose={setLanguage} />}
+        control={<ChoiceSelect labelId="setting-language" value={shownLanguage} choices={LANGUAGE_CHOICES} onChoose={setLanguage} />}
       />
       <SettingRow
         name={t('Theme')}
