@@ -182,23 +182,30 @@ test('a style that fails to load is reported, and the next switch still works', 
   await expect.poll(() => page.evaluate(() => window.map?.getLayer('vehicles') !== undefined)).toBe(true);
 });
 
-test('the stops list is asked for at start-up, before the map area arrives, and only once', async ({ page, standin }) => {
+test('the stops list is asked for once, when the style has loaded; sharing, car parks and banners after it', async ({ page, standin }) => {
   await standin.track();
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(/\/assets\/MapArea-[^/]*\.js$/, async (route) => {
+  await page.route(/\/styles\/liberty$/, async (route) => {
     await released;
     await route.continue();
   });
   await page.goto('/');
-  await expect.poll(async () => (await standin.requests('ListStopsStopsGet')).length).toBe(1);
-  expect(await page.evaluate(() => window.map)).toBeUndefined();
+  await page.waitForFunction(() => window.map !== undefined);
+  // Nothing of the backend competes with the style and the map's first tiles.
+  await page.waitForTimeout(500);
+  expect(await standin.requests()).toEqual([]);
   release();
   await waitForMapIdle(page);
   await expect.poll(() => page.evaluate(() => (window.map?.querySourceFeatures('stops').length ?? 0) > 0), { timeout: 20_000 }).toBe(true);
-  expect(await standin.requests('ListStopsStopsGet')).toHaveLength(1);
+  const later = ['GetMicromobilityMicromobilityGet', 'GetParkingParkingGet', 'GetBannersBannersGet'] as const;
+  await expect.poll(async () => [...new Set((await standin.requests()).map((request) => request.operation))].filter((operation) => (later as readonly string[]).includes(operation)).sort(), { timeout: 20_000 }).toEqual([...later].sort());
+  const requests = await standin.requests();
+  const stops = requests.filter((request) => request.operation === 'ListStopsStopsGet');
+  expect(stops).toHaveLength(1);
+  for (const request of requests.filter((one) => (later as readonly string[]).includes(one.operation))) expect(request.at).toBeGreaterThanOrEqual(stops[0]?.at ?? Number.NaN);
 });
 
 test.describe('the map made before the first render', () => {

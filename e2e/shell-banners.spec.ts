@@ -1,3 +1,4 @@
+import type {} from './harness/map';
 import type { Page } from '@playwright/test';
 import { test, expect } from './harness/fixtures';
 
@@ -73,7 +74,7 @@ test('pop-ups open by priority, the next after closing, once per device; steppin
   expect(await seenIds(page)).toEqual(['popup-high-en', 'popup-low-en', 'plain-en', 'unranked-en']);
 });
 
-test('a pop-up waits for the map: none is opened or marked seen before the map has loaded', async ({ page, standin }) => {
+test('a pop-up waits for the map: the banners are not even asked for, none opened or marked seen, before the map has drawn', async ({ page, standin }) => {
   await standin.bannerSet('popups');
   let releaseStyle: () => void = () => undefined;
   const styleHeld = new Promise<void>((resolve) => {
@@ -83,11 +84,15 @@ test('a pop-up waits for the map: none is opened or marked seen before the map h
     await styleHeld;
     await route.continue();
   });
-  const banners = page.waitForResponse((response) => new URL(response.url()).pathname === '/banners');
+  let bannersAsked = false;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/banners') bannersAsked = true;
+  });
   await page.goto('/');
-  await banners;
-  // Time for the answer to be drawn.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.waitForFunction(() => window.map !== undefined);
+  // Time enough for a request at start (the banners come after the stops, which come after the map).
+  await page.waitForTimeout(1000);
+  expect(bannersAsked).toBe(false);
   await expect(dialog(page)).toHaveCount(0);
   expect(await seenIds(page)).toBeNull();
   releaseStyle();

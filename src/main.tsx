@@ -2,8 +2,6 @@ import { createRoot } from 'react-dom/client';
 import { startApplication, rootErrorCallbacks } from './shell/start';
 import { AppRoot } from './shell/AppRoot';
 import { loadMapArea } from './shell/mapAreaChunk';
-import { queryClient } from './shell/appQueryClient';
-import { listStopsStopsGetQuery } from './backend/operations/listStops';
 import { router } from './shell/router';
 import { startReleaseTakeover } from './shell/release/releaseTakeover';
 import { keepMapFilesOnFirstStart } from './shell/release/keepMapFiles';
@@ -13,13 +11,10 @@ import './shell/app.css';
 const MAP_CHUNK_WAIT_MS = 200;
 
 startApplication();
-// The map chunk and the stops list that the map draws first are asked for
-// before the first render, so that they arrive alongside the UI; the stops
-// layer then finds its query under way (the same query, so one request; a
-// failure shows as that query's error there). The map is made the moment its
-// chunk is there.
+// The map chunk is asked for before the first render, so that it arrives
+// alongside the UI; the map is made the moment it is there. The stops layer
+// asks for the stops list once the map's style has loaded.
 const mapStarted = loadMapArea({ startMap: true });
-queryClient.query(listStopsStopsGetQuery()).catch(() => undefined);
 startReleaseTakeover(router);
 keepMapFilesOnFirstStart();
 

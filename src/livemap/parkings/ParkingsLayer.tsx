@@ -11,9 +11,10 @@ const NONE_YET: ParkingList = [];
 /** Car parks with their free places; the source and layers come with the stops' first drawing (a moment after the first load at most), empty until the first answer. */
 export function ParkingsLayer() {
   const { map, mapLoaded } = useMapContext();
-  const { data } = useQuery(getParkingParkingGetQuery());
-  const list = Array.isArray(data) ? data : NONE_YET;
   const stopsDrawn = useStopsFirstDrawn();
+  // Asked for once the stops are drawn: the start's network is theirs until then.
+  const { data } = useQuery({ ...getParkingParkingGetQuery(), enabled: stopsDrawn });
+  const list = Array.isArray(data) ? data : NONE_YET;
 
   useEffect(() => {
     if (!map || !mapLoaded || !stopsDrawn) return;

@@ -16,9 +16,10 @@ import {
 export function MicromobilityLayer() {
   const { map, mapLoaded } = useMapContext();
   const navigate = useNavigate();
-  const { data: list } = useQuery(getMicromobilityMicromobilityGetQuery());
-  const arrived = list !== undefined;
   const stopsDrawn = useStopsFirstDrawn();
+  // Asked for once the stops are drawn: the start's network is theirs until then.
+  const { data: list } = useQuery({ ...getMicromobilityMicromobilityGetQuery(), enabled: stopsDrawn });
+  const arrived = list !== undefined;
 
   useEffect(() => {
     if (!map || !mapLoaded || !stopsDrawn || !arrived) return;

@@ -4,6 +4,7 @@ import { useNavigate } from '@tanstack/react-router';
 import { listStopsStopsGetQuery } from '../../backend/operations/listStops';
 import type { StopListEntry } from '../../backend/operations/listStops';
 import { useMapContext } from '../../map/mapContext';
+import { useFirstStyleLoaded } from '../../map/useFirstStyleLoaded';
 import { usePersistedResult } from './persistedResult';
 import { readStopList, toStopFeatures } from './stopFeatures';
 import { markStopsFirstDrawn, OTHER_LAYERS_WAIT_MS } from './stopsFirstDrawn';
@@ -17,7 +18,9 @@ const NO_STOPS: StopListEntry[] = [];
 export function StopsLayer() {
   const { map, mapLoaded } = useMapContext();
   const navigate = useNavigate();
-  const { data } = useQuery(listStopsStopsGetQuery());
+  // Asked for once the map's style is there: before, it would compete with the style and the first tiles.
+  const styleLoaded = useFirstStyleLoaded(map);
+  const { data } = useQuery({ ...listStopsStopsGetQuery(), enabled: styleLoaded || mapLoaded });
   // The list is read and built once the map can take it, not while the base map still loads.
   const [mapReady, setMapReady] = useState(false);
   if (mapLoaded && !mapReady) setMapReady(true);

@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { getBannersBannersGetQuery } from '../../backend/operations/listBanners';
 import { useMapContext } from '../../map/mapContext';
+import { useStopsFirstDrawn } from '../../livemap/stops/stopsFirstDrawn';
 import { i18n } from '../../shared/i18n/translate';
 import { useStoredValue } from '../../shared/storage/useStoredValue';
 import { BannerBell } from './BannerBell';
@@ -27,7 +28,9 @@ interface OpenBanner {
 export function BannerCenter() {
   const { map, mapLoaded } = useMapContext();
   const controlElement = useBannerControl(map, mapLoaded);
-  const { data } = useQuery(getBannersBannersGetQuery());
+  // Asked for once the stops are drawn: the start's network is theirs until then.
+  const stopsDrawn = useStopsFirstDrawn();
+  const { data } = useQuery({ ...getBannersBannersGetQuery(), enabled: stopsDrawn });
   const { i18n: translation } = useTranslation(undefined, { i18n });
   const language = bannerLanguage(translation.language);
   const shown = useMemo(() => shownBanners(data, language), [data, language]);
