@@ -18,12 +18,12 @@ function readStoredStops(): HeldStop[] {
 }
 
 /**
- * The stops list the map holds: the query's answer (the map asked for it at
- * the start), else the stored copy of an earlier visit. Nothing is fetched
- * twice: the stops layer's query is this one.
+ * The stops list the map holds: the stops layer's query's answer, else the
+ * stored copy of an earlier visit. This only reads the query: the stops layer
+ * asks for the list when the start lets it, and nothing is fetched twice.
  */
 export function useHeldStops(): { stops: HeldStop[]; settled: boolean } {
-  const query = useQuery(listStopsStopsGetQuery());
+  const query = useQuery({ ...listStopsStopsGetQuery(), enabled: false });
   const answered = query.data;
   const stops = useMemo(() => (answered !== undefined ? readHeldStops(answered) : readStoredStops()), [answered]);
   return { stops, settled: answered !== undefined || query.isError || stops.length > 0 };
