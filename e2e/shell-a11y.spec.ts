@@ -43,6 +43,8 @@ const SCREENS = [
   ['the itinerary list', '/plan/TRANSIT/14.50621,46.05144;14.54412,46.06702/2026-12-24T08:30:00.000+01:00/DEPART/null/', 'Iskanje poti'],
   ['the itinerary detail', '/plan/TRANSIT/14.50621,46.05144;14.54412,46.06702/2026-12-24T08:30:00.000+01:00/DEPART/null/5', 'Iskanje poti'],
   ['a trip with alerts', '/trip/LPP:SHOW-ALERTS.1000/20270310', 'Zeleni gaj'],
+  ['departures near me', '/nearby', 'Departures near me'],
+  ['the favourites', '/favourites', 'Favourites'],
 ] as const;
 
 for (const scheme of ['light', 'dark'] as const) {
