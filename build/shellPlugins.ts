@@ -125,18 +125,18 @@ export function placeMainModule(html: string): string {
   return html.replace(BUILT_ENTRY, '').replace(MAIN_MODULE_MARKER, tags.join('\n    '));
 }
 
-const MAP_AREA_MODULE = /\/src\/shell\/MapArea\.tsx$/;
+const UI_MODULES = [/\/src\/main\.tsx$/, /\/src\/shell\/MapArea\.tsx$/];
+export const UI_CHUNKS_ID = 'kalvero-ui-chunks';
 
 /**
- * The map area is a lazy chunk so that the UI paints without it, but the page
- * preloads it (and what it imports) at once, so it arrives alongside the entry
- * instead of after it.
+ * Lists the UI's chunks (the UI entry, the map area and what they import)
+ * in the page, as data: nothing preloads them while the renderer's chunk
+ * loads and the map paints first; the boot entry preloads them at low
+ * priority once the map has loaded. Files the page loads anyway are left out.
  */
-export function preloadMapArea(html: string, bundle: Rollup.OutputBundle | undefined): string {
+export function listUiChunks(html: string, bundle: Rollup.OutputBundle | undefined): string {
   if (!bundle) return html;
   const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
-  const mapArea = chunks.find((chunk) => chunk.facadeModuleId !== null && MAP_AREA_MODULE.test(chunk.facadeModuleId));
-  if (!mapArea) return html;
   const files = new Set<string>();
   const visit = (chunk: Rollup.OutputChunk) => {
     if (files.has(chunk.fileName)) return;
@@ -146,11 +146,13 @@ export function preloadMapArea(html: string, bundle: Rollup.OutputBundle | undef
       if (imported?.type === 'chunk') visit(imported);
     }
   };
-  visit(mapArea);
-  const links = [...files]
-    .filter((file) => !html.includes(`/${file}"`))
-    .map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`);
-  return html.replace('</head>', `${links.join('\n')}\n</head>`);
+  for (const module of UI_MODULES) {
+    const chunk = chunks.find((candidate) => candidate.facadeModuleId !== null && module.test(candidate.facadeModuleId));
+    if (chunk) visit(chunk);
+  }
+  const listed = [...files].filter((file) => !html.includes(`/${file}"`)).map((file) => `/${file}`);
+  if (listed.length === 0) return html;
+  return html.replace('</head>', `<script type="application/json" id="${UI_CHUNKS_ID}">${scriptJson(listed)}</script>\n</head>`);
 }
 
 function pagePlugin(settings: AppSettings, release: string): Plugin[] {
@@ -163,8 +165,8 @@ function pagePlugin(settings: AppSettings, release: string): Plugin[] {
       },
     },
     {
-      name: 'kalvero-page-map-preload',
-      transformIndexHtml: { order: 'post', handler: (html: string, context: IndexHtmlTransformContext) => preloadMapArea(html, context.bundle) },
+      name: 'kalvero-page-ui-chunks',
+      transformIndexHtml: { order: 'post', handler: (html: string, context: IndexHtmlTransformContext) => listUiChunks(html, context.bundle) },
     },
     {
       name: 'kalvero-page-main-module',

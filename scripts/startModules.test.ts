@@ -39,10 +39,10 @@ function packagesReached(entry: string): Map<string, string> {
 }
 
 describe('the modules of the map start', () => {
-  it.each(['map/earlyMap.ts', 'shell/firstMapStyle.ts'])('%s imports nothing of the UI framework', (entry) => {
+  it.each(['boot.ts', 'map/earlyMap.ts', 'shell/firstMapStyle.ts'])('%s imports nothing of the UI framework', (entry) => {
     const reached = packagesReached(entry);
     const framework = [...reached].filter(([name]) => UI_FRAMEWORK.test(name)).map(([name, by]) => `${name} (from ${by})`);
     expect(framework).toEqual([]);
-    if (entry === 'map/earlyMap.ts') expect([...reached.keys()].some((name) => name.startsWith('maplibre-gl'))).toBe(true);
+    if (entry !== 'shell/firstMapStyle.ts') expect([...reached.keys()].some((name) => name.startsWith('maplibre-gl'))).toBe(true);
   });
 });

@@ -3,29 +3,70 @@ import { startApplication, rootErrorCallbacks } from './shell/start';
 import { AppRoot } from './shell/AppRoot';
 import { loadMapArea } from './shell/mapAreaChunk';
 import { router } from './shell/router';
+import { queryClient } from './shell/appQueryClient';
 import { startReleaseTakeover } from './shell/release/releaseTakeover';
 import { keepMapFilesOnFirstStart } from './shell/release/keepMapFiles';
+import { takeOverBootStops } from './boot/bootStops';
+import { followHeldNavigation } from './boot/heldNavigation';
+import { listStopsStopsGet, listStopsStopsGetQuery } from './backend/operations/listStops';
+import { hideEarlyMap } from './map/earlyMap';
 import './shell/app.css';
+
+// The UI entry: the boot entry (src/boot.ts) has made the map, and on `/`
+// drawn the stops, before this runs.
 
 /** How long the first render waits for the map chunk at most. */
 const MAP_CHUNK_WAIT_MS = 200;
 
 startApplication();
-// The map chunk is asked for before the first render, so that it arrives
-// alongside the UI; the map is made the moment it is there. The stops layer
-// asks for the stops list once the map's style has loaded.
+
+// The boot entry's stops request and answer are the query's: asked for once.
+const bootStops = takeOverBootStops();
+if (bootStops?.answer) {
+  queryClient.setQueryData(listStopsStopsGetQuery().queryKey, bootStops.answer);
+} else if (bootStops?.request) {
+  const request = bootStops.request;
+  queryClient
+    .query({
+      ...listStopsStopsGetQuery(),
+      // A failed request is asked again as the query would.
+      queryFn: () => request.catch(() => listStopsStopsGet({ throwOnError: true }).then(({ data }) => data)),
+    })
+    .catch(() => undefined);
+}
+
+// The map is made already (by the boot entry); its chunk comes with the map
+// area, which is made the moment it is there.
 const mapStarted = loadMapArea({ startMap: true });
 startReleaseTakeover(router);
 keepMapFilesOnFirstStart();
+// A press before the UI ran (a stop, a link) is followed now.
+followHeldNavigation((path) => {
+  void router.navigate({ href: path });
+});
 
 const rootElement = document.getElementById('root');
 if (rootElement) {
   const root = createRoot(rootElement, rootErrorCallbacks);
-  // The first render waits a moment for the map chunk: a map made before it
-  // loads its style and tiles while the UI renders, instead of after. A slow
-  // chunk does not hold the UI back for longer than that.
+  // The first render waits a moment for the map chunk, so that the map
+  // moves into its place in the same render. A slow chunk does not hold the
+  // UI back for longer than that: then the map is out of sight until it has its place.
   const render = () => {
     root.render(<AppRoot />);
   };
-  void Promise.race([mapStarted, new Promise((resolve) => setTimeout(resolve, MAP_CHUNK_WAIT_MS))]).then(render, render);
+  const chunkLate = new Promise<'late'>((resolve) => {
+    setTimeout(() => {
+      resolve('late');
+    }, MAP_CHUNK_WAIT_MS);
+  });
+  void Promise.race([mapStarted, chunkLate]).then(
+    (outcome) => {
+      if (outcome === 'late') hideEarlyMap();
+      render();
+    },
+    () => {
+      hideEarlyMap();
+      render();
+    },
+  );
 }

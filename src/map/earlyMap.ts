@@ -13,6 +13,7 @@ export interface PageMap {
 }
 
 const PARKED_CLASS = 'map-parked';
+const BOOTED_CLASS = 'map-booted';
 
 let parked: (PageMap & { place: () => void }) | undefined;
 
@@ -56,21 +57,36 @@ function makeMap(container: HTMLDivElement, styleUrl: string, placed?: Promise<v
 }
 
 /**
- * Creates the page's map at once, in a hidden container of the page's size,
- * so that its style, workers and tiles load while the UI is still rendering;
- * the map view then takes it over (`placeMap`). A second call, or a call
- * after the map view has made its own map, does nothing.
+ * Creates the page's map at once, in a container of the page's size, so that
+ * its style, workers and tiles load while the UI is still on its way; the map
+ * view then takes it over (`placeMap`). The container is hidden unless
+ * `visible` (the boot entry shows the map before the UI runs). A second call,
+ * or a call after the map view has made its own map, does nothing.
  */
-export function startMapEarly(styleUrl: string): void {
+export function startMapEarly(styleUrl: string, { visible = false }: { visible?: boolean } = {}): void {
   if (parked || window.map) return;
   const container = createMapContainer();
-  container.classList.add(PARKED_CLASS);
+  container.classList.add(visible ? BOOTED_CLASS : PARKED_CLASS);
   document.body.append(container);
   let place: () => void = () => undefined;
   const placed = new Promise<void>((resolve) => {
     place = resolve;
   });
   parked = { ...makeMap(container, styleUrl, placed), place };
+}
+
+/** The early map, while it waits for its place in the UI. */
+export function earlyMap(): MapLibreMap | undefined {
+  return parked?.map;
+}
+
+/**
+ * Hides an early map that is still shown where the UI will be: the UI paints
+ * the page now, and the map comes into view in its place.
+ */
+export function hideEarlyMap(): void {
+  if (!parked) return;
+  parked.container.classList.replace(BOOTED_CLASS, PARKED_CLASS);
 }
 
 /**
@@ -86,7 +102,7 @@ export function placeMap(slot: HTMLElement, styleUrl: string): PageMap {
   }
   parked = undefined;
   slot.append(early.container);
-  early.container.classList.remove(PARKED_CLASS);
+  early.container.classList.remove(PARKED_CLASS, BOOTED_CLASS);
   // Its own size at once, not at the next resize notice, so that the first flight starts from it.
   early.map.resize();
   early.place();

@@ -40,6 +40,16 @@ function readCopy<T>(key: string, parse: StoredParser<T>): StoredCopy<T> {
 }
 
 /**
+ * What was already read before the hook ran (by the boot entry): the stored
+ * copy with its text, or a result with the value parsed from it. Neither is
+ * read or parsed again.
+ */
+export interface PersistedStart<T> {
+  stored?: { text: string | null; value: T | undefined };
+  accepted?: { result: unknown; value: T };
+}
+
+/**
  * A query result mirrored in local storage under `key`, so that a later start
  * has it at once. The stored copy is read once, on the first render that is
  * `ready` (the first render, unless the caller says otherwise); a present
@@ -53,16 +63,22 @@ function readCopy<T>(key: string, parse: StoredParser<T>): StoredCopy<T> {
  * stops list is megabytes of it, and a start has better things to do with
  * the main thread than to write it while the map draws.
  */
-export function usePersistedResult<T>(result: unknown, key: string, initial: T, parse: StoredParser<T>, { ready = true }: { ready?: boolean } = {}): T {
+export function usePersistedResult<T>(
+  result: unknown,
+  key: string,
+  initial: T,
+  parse: StoredParser<T>,
+  { ready = true, start }: { ready?: boolean; start?: PersistedStart<T> } = {},
+): T {
   // Until `ready`, nothing is read, parsed or built: the caller has no use for
   // the value yet, and its megabytes would only hold up the first drawing.
-  const [readStored, setReadStored] = useState<StoredCopy<T> | undefined>(() => (ready ? readCopy(key, parse) : undefined));
+  const [readStored, setReadStored] = useState<StoredCopy<T> | undefined>(() => start?.stored ?? (ready ? readCopy(key, parse) : undefined));
   let storedCopy: StoredCopy<T> = readStored ?? NOTHING_READ;
   if (ready && readStored === undefined) {
     storedCopy = readCopy(key, parse);
     setReadStored(storedCopy);
   }
-  const [latest, setLatest] = useState<Accepted<T>>({ result: undefined, value: undefined });
+  const [latest, setLatest] = useState<Accepted<T>>(() => start?.accepted ?? { result: undefined, value: undefined });
   let current = latest;
   if (ready && result !== undefined && result !== latest.result) {
     const parsed = parse(result);

@@ -8,6 +8,8 @@ import { stopPath } from '../../shared/routing/screenPaths';
 import type { StopFeatureProperties } from './stopFeatures';
 
 export const STOPS_SOURCE = 'stops';
+/** Where the stops list is kept for the next start. */
+export const STOPS_STORAGE_KEY = 'stops';
 export const STOPS_CIRCLES = 'stops-circles';
 export const STOPS_SYMBOL = 'stops-symbol';
 

@@ -1,0 +1,183 @@
+// The page's module script. It makes the map and draws the stops without the
+// UI framework, and brings the UI in once the stops are drawn: the UI's first
+// render, layout and requests would otherwise land in the middle of the map's
+// start. It imports nothing of React, MUI, the router or i18n
+// (`scripts/startModules.test.ts` walks its imports).
+
+import type { Map as MapLibreMap } from 'maplibre-gl';
+import { configureApiClient } from './backend/apiClient';
+import { listStopsStopsGet, type StopList } from './backend/operations/listStopsRequest';
+import { startBootStopsRecord, bootStopsTakenOver, type BootStopsHandoff } from './boot/bootStops';
+import { holdNavigation } from './boot/heldNavigation';
+import { readStopList, toStopFeatures } from './livemap/stops/stopFeatures';
+import { addStopsLayers, STOPS_STORAGE_KEY } from './livemap/stops/stopsLayers';
+import { earlyMap, startMapEarly } from './map/earlyMap';
+import { isStartPath } from './map/mapStyle';
+import { settings } from './shared/settings';
+import { recordStartPath, startPath } from './shared/routing/startPath';
+import { readStoredText } from './shared/storage/storedValue';
+import { firstMapStyle } from './shell/firstMapStyle';
+import './map/mapContainer.css';
+
+/** The longest the UI waits for the stops to be drawn. */
+const UI_WAIT_MS = 2000;
+
+let uiStarted = false;
+const stopWaiting: (() => void)[] = [];
+
+/** Imports the UI entry, once. */
+function startUi(): void {
+  if (uiStarted) return;
+  uiStarted = true;
+  for (const stop of stopWaiting) stop();
+  void import('./main').catch((error: unknown) => {
+    console.error(error);
+  });
+}
+
+/** The UI starts at the first pointer or key input, at the latest after `UI_WAIT_MS`. */
+function startUiOnInput(): void {
+  const timer = setTimeout(startUi, UI_WAIT_MS);
+  const onInput = () => {
+    startUi();
+  };
+  for (const type of ['pointerdown', 'keydown'] as const) window.addEventListener(type, onInput, { capture: true, passive: true });
+  stopWaiting.push(() => {
+    clearTimeout(timer);
+    for (const type of ['pointerdown', 'keydown'] as const) window.removeEventListener(type, onInput, { capture: true });
+  });
+}
+
+/** A link of the page pressed before the UI runs opens its screen once the UI is there, without a page load. */
+function holdLinkPresses(): void {
+  const onClick = (event: MouseEvent) => {
+    if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+    if (!(link instanceof HTMLAnchorElement) || link.origin !== window.location.origin || link.target !== '') return;
+    event.preventDefault();
+    holdNavigation(`${link.pathname}${link.search}${link.hash}`);
+    startUi();
+  };
+  document.addEventListener('click', onClick);
+  stopWaiting.push(() => {
+    document.removeEventListener('click', onClick);
+  });
+}
+
+/** The page's list of the UI's chunks, written by the build (`listUiChunks` in build/shellPlugins.ts). */
+const UI_CHUNKS_ID = 'kalvero-ui-chunks';
+
+/** Preloads the UI's chunks at low priority: asked once the map has loaded, so that they do not compete with it. */
+function preloadUiChunks(): void {
+  const list = document.getElementById(UI_CHUNKS_ID)?.textContent;
+  if (!list) return;
+  let files: unknown;
+  try {
+    files = JSON.parse(list);
+  } catch {
+    return;
+  }
+  if (!Array.isArray(files)) return;
+  for (const file of files) {
+    if (typeof file !== 'string' || document.querySelector(`link[href="${CSS.escape(file)}"]`)) continue;
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.fetchPriority = 'low';
+    link.href = file;
+    document.head.append(link);
+  }
+}
+
+/** The stored copy of the stops list, as the layer takes it; absent when there is none or it is unusable. */
+function readStoredStops(): { text: string; entries: StopList } | undefined {
+  const text = readStoredText(STOPS_STORAGE_KEY);
+  if (text === null) return undefined;
+  try {
+    const entries = readStopList(JSON.parse(text) as unknown);
+    return entries && entries.length > 0 ? { text, entries } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Puts `entries` into the map's stops layers and starts the UI once the renderer has drawn them. */
+function drawStops(map: MapLibreMap, record: BootStopsHandoff, entries: StopList, answer: StopList | undefined, storedText: string | null): void {
+  const features = toStopFeatures(entries);
+  const added = addStopsLayers(
+    map,
+    (path) => {
+      holdNavigation(path);
+      startUi();
+    },
+    features,
+  );
+  if (!added) return;
+  record.drawn = { entries, features, answer, storedText };
+  void map.once('idle', () => {
+    record.drawnSettled = true;
+    startUi();
+  });
+}
+
+/**
+ * Asks for the stops list once the style has loaded (before, it would compete
+ * with the style and the first tiles), and draws at the map's load the answer,
+ * or the stored copy while the answer is not there; an answer that comes after
+ * the load with nothing drawn is drawn when it comes. Once the UI has taken
+ * over, it does all that itself.
+ */
+function startStops(map: MapLibreMap): void {
+  const record = startBootStopsRecord(undefined);
+  let loaded = false;
+  const drawAnswer = (answer: StopList) => {
+    if (!loaded || record.drawn || bootStopsTakenOver()) return;
+    const entries = readStopList(answer);
+    if (entries && entries.length > 0) drawStops(map, record, entries, answer, null);
+  };
+  void map.once('style.load', () => {
+    if (bootStopsTakenOver()) return;
+    const request = listStopsStopsGet({ throwOnError: true }).then(({ data }) => data);
+    record.request = request;
+    request.then(
+      (answer) => {
+        record.answer = answer;
+        drawAnswer(answer);
+      },
+      () => {
+        // The UI asks again and shows what it has.
+        record.request = undefined;
+        startUi();
+      },
+    );
+  });
+  void map.once('load', () => {
+    loaded = true;
+    if (bootStopsTakenOver()) return;
+    if (record.answer) {
+      drawAnswer(record.answer);
+      return;
+    }
+    const stored = readStoredStops();
+    if (stored) drawStops(map, record, stored.entries, undefined, stored.text);
+  });
+}
+
+recordStartPath();
+configureApiClient({ baseUrl: settings.backendUrl, throwOnError: true });
+let map: MapLibreMap | undefined;
+try {
+  startMapEarly(firstMapStyle(), { visible: true });
+  map = earlyMap();
+} catch {
+  // No map now (no WebGL, say): the UI's map view makes its own and shows its failure.
+}
+if (map) void map.once('load', preloadUiChunks);
+if (map && isStartPath(startPath())) {
+  startStops(map);
+  startUiOnInput();
+  holdLinkPresses();
+} else {
+  // Anywhere else the screen is what the rider came for.
+  startUi();
+}
