@@ -126,11 +126,11 @@ export function placeMainModule(html: string): string {
 }
 
 const UI_MODULES = [/\/src\/main\.tsx$/, /\/src\/shell\/MapArea\.tsx$/];
-export const UI_CHUNKS_ID = 'kalvero-ui-chunks';
+export const UI_CHUNKS_NAME = 'kalvero-ui-chunks';
 
 /**
  * Lists the UI's chunks (the UI entry, the map area and what they import)
- * in the page, as data: nothing preloads them while the renderer's chunk
+ * in the page, as data (a meta tag, space separated): nothing preloads them while the renderer's chunk
  * loads and the map paints first; the boot entry preloads them at low
  * priority once the map has loaded. Files the page loads anyway are left out.
  */
@@ -152,7 +152,7 @@ export function listUiChunks(html: string, bundle: Rollup.OutputBundle | undefin
   }
   const listed = [...files].filter((file) => !html.includes(`/${file}"`)).map((file) => `/${file}`);
   if (listed.length === 0) return html;
-  return html.replace('</head>', `<script type="application/json" id="${UI_CHUNKS_ID}">${scriptJson(listed)}</script>\n</head>`);
+  return html.replace('</head>', `<meta name="${UI_CHUNKS_NAME}" content="${escapeAttribute(listed.join(' '))}" />\n</head>`);
 }
 
 function pagePlugin(settings: AppSettings, release: string): Plugin[] {

@@ -86,7 +86,7 @@ test('a start on another path never flies, even when the map arrives after a mov
   });
   await setGeolocation(context, baseURL ?? '', { longitude: 14.8, latitude: 46.24 });
   await setOrientation(page, 'landscape');
-  // The map area's chunk is held back until the app has left /menu.
+  // The map area's chunk is held back until the app has left /menu (the map itself is made at once).
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => {
     release = resolve;
@@ -98,7 +98,7 @@ test('a start on another path never flies, even when the map arrives after a mov
   await page.goto('/menu');
   await page.getByRole('button', { name: 'Close sidebar' }).click();
   await expect(page).toHaveURL(/\/(#.*)?$/);
-  expect(await page.evaluate(() => window.map)).toBeUndefined();
+  await expect(page.getByRole('group', { name: 'Map layers' })).toHaveCount(0);
   release();
   await waitForMapIdle(page);
   await expect(page.getByRole('group', { name: 'Map layers' })).toBeVisible();

@@ -10,7 +10,7 @@ import { listStopsStopsGet, type StopList } from './backend/operations/listStops
 import { startBootStopsRecord, bootStopsTakenOver, type BootStopsHandoff } from './boot/bootStops';
 import { holdNavigation } from './boot/heldNavigation';
 import { readStopList, toStopFeatures } from './livemap/stops/stopFeatures';
-import { addStopsLayers, STOPS_STORAGE_KEY } from './livemap/stops/stopsLayers';
+import { addStopsLayers, STOPS_STORAGE_KEY, writeStops } from './livemap/stops/stopsLayers';
 import { earlyMap, startMapEarly } from './map/earlyMap';
 import { isStartPath } from './map/mapStyle';
 import { settings } from './shared/settings';
@@ -65,21 +65,14 @@ function holdLinkPresses(): void {
 }
 
 /** The page's list of the UI's chunks, written by the build (`listUiChunks` in build/shellPlugins.ts). */
-const UI_CHUNKS_ID = 'kalvero-ui-chunks';
+const UI_CHUNKS_NAME = 'kalvero-ui-chunks';
 
 /** Preloads the UI's chunks at low priority: asked once the map has loaded, so that they do not compete with it. */
 function preloadUiChunks(): void {
-  const list = document.getElementById(UI_CHUNKS_ID)?.textContent;
+  const list = document.querySelector(`meta[name="${UI_CHUNKS_NAME}"]`)?.getAttribute('content');
   if (!list) return;
-  let files: unknown;
-  try {
-    files = JSON.parse(list);
-  } catch {
-    return;
-  }
-  if (!Array.isArray(files)) return;
-  for (const file of files) {
-    if (typeof file !== 'string' || document.querySelector(`link[href="${CSS.escape(file)}"]`)) continue;
+  for (const file of list.split(' ')) {
+    if (!file.startsWith('/') || document.querySelector(`link[href="${CSS.escape(file)}"]`)) continue;
     const link = document.createElement('link');
     link.rel = 'modulepreload';
     link.crossOrigin = '';
@@ -101,18 +94,18 @@ function readStoredStops(): { text: string; entries: StopList } | undefined {
   }
 }
 
+/** Whether the boot entry's stops layers are on the map (with what it drew, if anything). */
+interface BootLayers {
+  added: boolean;
+}
+
 /** Puts `entries` into the map's stops layers and starts the UI once the renderer has drawn them. */
-function drawStops(map: MapLibreMap, record: BootStopsHandoff, entries: StopList, answer: StopList | undefined, storedText: string | null): void {
+function drawStops(map: MapLibreMap, record: BootStopsHandoff, layers: BootLayers, entries: StopList, answer: StopList | undefined, storedText: string | null): void {
   const features = toStopFeatures(entries);
-  const added = addStopsLayers(
-    map,
-    (path) => {
-      holdNavigation(path);
-      startUi();
-    },
-    features,
-  );
-  if (!added) return;
+  if (layers.added) writeStops(map, features);
+  else addStopsLayers(map, navigateLater, features);
+  layers.added = true;
+  if (entries.length === 0) return;
   record.drawn = { entries, features, answer, storedText };
   void map.once('idle', () => {
     record.drawnSettled = true;
@@ -120,20 +113,26 @@ function drawStops(map: MapLibreMap, record: BootStopsHandoff, entries: StopList
   });
 }
 
+/** A stop pressed before the UI runs: the UI starts and opens it. */
+function navigateLater(path: string): void {
+  holdNavigation(path);
+  startUi();
+}
+
 /**
  * Asks for the stops list once the style has loaded (before, it would compete
- * with the style and the first tiles), and draws at the map's load the answer,
- * or the stored copy while the answer is not there; an answer that comes after
- * the load with nothing drawn is drawn when it comes. Once the UI has taken
- * over, it does all that itself.
+ * with the style and the first tiles), and at the map's load adds the stops
+ * layers with the answer, or the stored copy while the answer is not there
+ * (empty when there is neither: the answer is written when it comes). Once the
+ * UI has taken over, it does all that itself.
  */
 function startStops(map: MapLibreMap): void {
   const record = startBootStopsRecord(undefined);
-  let loaded = false;
+  const layers: BootLayers = { added: false };
   const drawAnswer = (answer: StopList) => {
-    if (!loaded || record.drawn || bootStopsTakenOver()) return;
+    if (!layers.added || record.drawn || bootStopsTakenOver()) return;
     const entries = readStopList(answer);
-    if (entries && entries.length > 0) drawStops(map, record, entries, answer, null);
+    if (entries && entries.length > 0) drawStops(map, record, layers, entries, answer, null);
   };
   void map.once('style.load', () => {
     if (bootStopsTakenOver()) return;
@@ -152,14 +151,14 @@ function startStops(map: MapLibreMap): void {
     );
   });
   void map.once('load', () => {
-    loaded = true;
     if (bootStopsTakenOver()) return;
-    if (record.answer) {
-      drawAnswer(record.answer);
+    const answered = record.answer ? readStopList(record.answer) : undefined;
+    if (answered && answered.length > 0) {
+      drawStops(map, record, layers, answered, record.answer, null);
       return;
     }
     const stored = readStoredStops();
-    if (stored) drawStops(map, record, stored.entries, undefined, stored.text);
+    drawStops(map, record, layers, stored?.entries ?? [], undefined, stored?.text ?? null);
   });
 }
 
