@@ -26,6 +26,17 @@ export function createTakeover<W>(controlled: boolean, actions: TakeoverActions<
   let hadController = controlled;
   let asked: W | null = null;
   let reloadDue = false;
+  // The page reloads once at most. Until the reload has replaced it, the page
+  // still hears of workers taking over: the reload's own navigation can start
+  // an update check that installs and activates yet another worker of the same
+  // release (Chromium does so after the device was offline), and a new reload
+  // would abort the one under way each time, so that the page never loaded.
+  let reloading = false;
+  const reload = () => {
+    if (reloading) return;
+    reloading = true;
+    actions.reload();
+  };
   return {
     controllerChanged() {
       // The first worker of a page that had none serves the release the page runs.
@@ -33,12 +44,13 @@ export function createTakeover<W>(controlled: boolean, actions: TakeoverActions<
         hadController = true;
         return;
       }
-      if (asked !== null) actions.reload();
+      if (asked !== null) reload();
       else reloadDue = true;
     },
     safeMoment() {
+      if (reloading) return;
       if (reloadDue) {
-        actions.reload();
+        reload();
         return;
       }
       // Without a controller a new worker is the first one and takes over by itself.
