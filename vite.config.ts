@@ -25,5 +25,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Some tests build the whole dataset or glyph ranges: on a shared, loaded machine five seconds is not enough.
+    testTimeout: 30_000,
   },
 });

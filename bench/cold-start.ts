@@ -6,9 +6,10 @@
 // builds served on loopback against the stand-in; every run opens a fresh
 // browser context, and the two pages alternate in one browser process, so the
 // ratio holds on a busy machine even when the absolute figures do not. Last,
-// a warm start with the stops answer delayed: the stored stops drawn before it.
+// a warm start with the stops answer delayed: the stored stops drawn before it;
+// and the first input: a press on "Plan" as soon as it shows, to the planner.
 //
-//   npx tsx bench/cold-start.ts [runs]      (default 9 runs of each page)
+//   npx tsx bench/cold-start.ts [runs]      (default 15 runs of each page)
 
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -25,7 +26,8 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness/chromium';
 import { reportFigures, sharedBuild, type Figure as ReportedFigure } from './figures.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const runs = Number(process.argv[2] ?? 9);
+// The bare page's own times are bimodal here: fewer rounds give a median that jumps between the two.
+const runs = Number(process.argv[2] ?? 15);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('runs must be a whole number of at least 1');
 
 /** What a page reached, in milliseconds since its navigation started. */
@@ -51,7 +53,7 @@ const FIGURES: Figure[] = [
   // The application adds its own layers within the load, so its first idle
   // comes with them drawn; the base map's start is therefore timed to the load.
   { title: 'navigation to the base map drawn (the load) on /', appPath: '/', barePath: '/bench/pages/bare-map.html', mark: 'load', goal: 1.15 },
-  { title: 'navigation to the stops drawn on /', appPath: '/', barePath: '/bench/pages/bare-stops.html', mark: 'stops', goal: 1.25 },
+  { title: 'navigation to the stops drawn on /', appPath: '/', barePath: '/bench/pages/bare-stops.html', mark: 'stops', goal: 1.1 },
 ];
 
 /** The stops answer's delay in the warm start: the stored stops must be drawn well before it. */
@@ -187,6 +189,30 @@ async function warmStops(browser: Browser, url: string): Promise<{ drawn: number
   }
 }
 
+/** The first input's goal: the planner shown after a press on "Plan", counted from the navigation. */
+const FIRST_INPUT_GOAL_MS = 1200;
+
+/**
+ * A cold start on / with the rider's first input: a press on "Plan" in the
+ * navigation bar the moment it can be pressed, until the planner is shown.
+ */
+async function firstInput(browser: Browser, url: string): Promise<{ pressed: number; shown: number }> {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const plan = page.getByRole('navigation').getByRole('link', { name: 'Plan' });
+    await plan.waitFor({ timeout: 60_000 });
+    const pressed = await page.evaluate(() => performance.now());
+    await plan.click({ timeout: 60_000 });
+    await page.getByTestId('departure-label').waitFor({ timeout: 60_000 });
+    const shown = await page.evaluate(() => performance.now());
+    return { pressed, shown };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -263,6 +289,19 @@ try {
     );
   }
   const app = `http://localhost:${String(appPort)}/`;
+  const inputs: { pressed: number; shown: number }[] = [];
+  for (let run = 0; run < runs; run += 1) inputs.push(await firstInput(browser, app));
+  const shownAt = median(inputs.map((run) => run.shown));
+  console.log(`first input on /: a press on "Plan" as soon as it can be pressed, to the planner shown (${date}, median of ${String(runs)} runs, ms)`);
+  console.log(`  shown at ${shownAt.toFixed(0)} (pressed at ${median(inputs.map((run) => run.pressed)).toFixed(0)}); runs: ${inputs.map((run) => run.shown.toFixed(0)).join(' ')}`);
+  console.log(`  goal ${String(FIRST_INPUT_GOAL_MS)} or less: ${shownAt <= FIRST_INPUT_GOAL_MS ? 'met' : 'not met'}`);
+  reported.push({
+    name: `first input on / (a press on "Plan" as soon as it shows): the planner shown at (median of ${String(runs)})`,
+    value: Number(shownAt.toFixed(0)),
+    unit: 'ms',
+    goal: `<= ${String(FIRST_INPUT_GOAL_MS)} ms`,
+    met: shownAt <= FIRST_INPUT_GOAL_MS,
+  });
   const warm: { drawn: number; answered: number }[] = [];
   for (let run = 0; run < runs; run += 1) warm.push(await warmStops(browser, app));
   const before = warm.filter((run) => run.drawn < run.answered).length;

@@ -33,6 +33,7 @@ const SUITE = [
   { title: "trip screen's refresh and soak", file: 'trip-refresh.mjs', args: { full: ['--minutes', '20'], quick: ['--quick'] } },
   { title: "vehicle screen's refresh against setData", file: 'vehicle-refresh.mjs', args: { full: [], quick: ['4'] } },
   { title: "vehicle screen's soak", file: 'vehicle-soak.mjs', args: { full: ['--minutes', '20'], quick: ['--minutes', '1'] } },
+  { title: 'departures near me against the stop screen', file: 'nearby.mjs', args: { full: [], quick: ['--quick'] } },
   { title: 'Lighthouse mobile', file: 'lighthouse.mjs', args: { full: ['--runs', '5'], quick: ['--runs', '1'] } },
   { title: 'the stand-in on a GTFS feed', file: 'standin-gtfs.mjs', args: { full: [], quick: [] } },
 ];

@@ -133,6 +133,24 @@ test.describe('a failing refresh', () => {
     expect(uncaught(consoleLines)).toEqual([]);
   });
 
+  test('a refresh that never answers: the line comes once the trip is older than two refresh intervals', async ({ page, standin }) => {
+    await fixClock(page, standin, NOW);
+    await openTrip(page, tripPath(live));
+    await expect(page.getByTestId('trip-vehicles')).toHaveText('Vehicle: LJ LP-306');
+    await standin.hang('GetTripTripsTripIdGet');
+    await standin.hang('GetVehicleLocationsTripsTripIdVehiclesGet');
+    // Past one refresh: what was under way has answered, the next request hangs.
+    await page.waitForTimeout(3500);
+    const notice = page.getByTestId('stale-answer');
+    await page.clock.setFixedTime(NOW + 5000);
+    await page.waitForTimeout(1000);
+    await expect(notice).toHaveCount(0);
+    await page.clock.setFixedTime(NOW + 7000);
+    await expect(notice).toHaveText(/^Showing data from 10:05\.\s*Try again$/, { timeout: 10_000 });
+    await expect(page.getByTestId('trip-stop-row')).toHaveCount(12);
+    expect(await tripSourceCounts(page)).toEqual({ tripPolyline: 1, tripStops: 12, vehicles: 1 });
+  });
+
   test('another day, which does not refresh by itself, asks again at once on "Try again"', async ({ page, standin }) => {
     await fixClock(page, standin, NOW);
     await standin.fail('GetTripTripsTripIdGet', 404);

@@ -43,6 +43,8 @@ const SCREENS = [
   ['the itinerary list', '/plan/TRANSIT/14.50621,46.05144;14.54412,46.06702/2026-12-24T08:30:00.000+01:00/DEPART/null/', 'Iskanje poti'],
   ['the itinerary detail', '/plan/TRANSIT/14.50621,46.05144;14.54412,46.06702/2026-12-24T08:30:00.000+01:00/DEPART/null/5', 'Iskanje poti'],
   ['a trip with alerts', '/trip/LPP:SHOW-ALERTS.1000/20270310', 'Zeleni gaj'],
+  ['departures near me', '/nearby', 'Departures near me'],
+  ['the favourites', '/favourites', 'Favourites'],
 ] as const;
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -73,28 +75,35 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test.describe('in Slovene', () => {
-  // A landscape window: the trip screen opens in the sidebar, with its close button and its "more" menu.
-  test.use({ locale: 'sl-SI', viewport: { width: 1280, height: 720 } });
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`in Slovene, ${scheme} mode`, () => {
+    // A landscape window: the trip screen opens in the sidebar, with its close button and its "more" menu.
+    test.use({ locale: 'sl-SI', viewport: { width: 1280, height: 720 }, colorScheme: scheme });
 
-  test('the frame and the page header name their controls in Slovene', async ({ page, standin }) => {
-    // Today's run, before it leaves (no stop passed yet): its header menu holds "Follow vehicle".
-    const before = new Date('2027-03-10T09:30:00+01:00').getTime();
-    await standin.setClock(before, { frozen: true });
-    await page.clock.setFixedTime(before);
-    await page.goto('/trip/LPP:SHOW-ALERTS.1000');
-    await expect(page.getByRole('heading', { name: 'Zeleni gaj' })).toBeVisible();
-    await expect(page.locator('.maplibregl-ctrl').first()).toBeAttached({ timeout: 30_000 });
-    await expect(page.getByRole('button', { name: 'Zapri stransko vrstico' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'več', exact: true })).toBeVisible();
+    test('the frame, its offline notice and the page header speak Slovene', async ({ page, context, standin }) => {
+      // Today's run, before it leaves (no stop passed yet): its header menu holds "Follow vehicle".
+      const before = new Date('2027-03-10T09:30:00+01:00').getTime();
+      await standin.setClock(before, { frozen: true });
+      await page.clock.setFixedTime(before);
+      await page.goto('/trip/LPP:SHOW-ALERTS.1000');
+      await expect(page.getByRole('heading', { name: 'Zeleni gaj' })).toBeVisible();
+      await expect(page.locator('.maplibregl-ctrl').first()).toBeAttached({ timeout: 30_000 });
+      await expect(page.getByRole('button', { name: 'Zapri stransko vrstico' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'več', exact: true })).toBeVisible();
+      // Offline, so that the frame's notice is checked too.
+      await context.setOffline(true);
+      await expect(page.getByRole('status').filter({ hasText: 'Niste povezani. Časi morda niso točni.' })).toBeVisible();
 
-    const tree = await accessibilityTree(page);
-    expect(tree.unnamed).toEqual([]);
-    expect(tree.names).not.toContain('Close sidebar');
-    expect(tree.names).not.toContain('more');
-    expect(await axeViolations(page, [])).toEqual([]);
+      expect(await lowContrastTexts(page)).toEqual([]);
+      const tree = await accessibilityTree(page);
+      expect(tree.unnamed).toEqual([]);
+      expect(tree.names).not.toContain('Close sidebar');
+      expect(tree.names).not.toContain('more');
+      expect(await axeViolations(page, [])).toEqual([]);
+      await context.setOffline(false);
+    });
   });
-});
+}
 
 test('the selected navigation item is the current page for assistive technology', async ({ page }) => {
   await page.goto('/menu');

@@ -302,6 +302,18 @@ test.describe('the stop screen', () => {
     await expect(notice).toHaveCount(0);
     expect((await standin.requests('GetStopStopsStopIdGet')).length).toBeGreaterThan(asked);
     await expect(rows(page)).toHaveCount(8);
+
+    // The timetable's refresh failing alone: it keeps its routes, and the line says so too.
+    await standin.fail('ListScheduleStopsStopIdScheduleDateGet', 500);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange', { bubbles: true })));
+    await expect(notice).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Timetable' }).click();
+    await expect(page.getByTestId('timetable-route')).toHaveCount(5);
+    await expect(page.getByTestId('timetable-failed')).toHaveCount(0);
+    await standin.reset();
+    await standin.setClock(NOON, { frozen: true });
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await expect(notice).toHaveCount(0);
   });
 
   test('in Slovene a cancelled departure reads "Odpovedano" and the line "Prikazani so podatki od …" with "Poskusi znova"', async ({ page, standin }) => {

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { onlineManager, QueryObserver, type QueryClient, type QueryKey, type QueryObserverOptions, type QueryObserverResult } from '@tanstack/react-query';
 import { configureApiClient, resetApiClient } from './apiClient';
-import { createQueryClient, shouldRetry } from './queryDefaults';
+import { createQueryClient, reconnectAfterOfflineStart, shouldRetry } from './queryDefaults';
 import { noteFailureStatus } from './failures';
 import { getTripTripsTripIdGetQuery, type GetTripOptions } from './operations/getTrip';
 import { getVehicleLocationsTripsTripIdVehiclesGetQuery } from './operations/getTripVehicles';
@@ -241,6 +241,32 @@ describe('back online', () => {
     onlineManager.setOnline(true);
     expect((await user.settled).data).toEqual([]);
     expect(requestsTo('/parking/')).toBe(1);
+    user.unsubscribe();
+    client.unmount();
+  });
+});
+
+describe('a page started offline', () => {
+  afterEach(() => {
+    onlineManager.setOnline(true);
+  });
+
+  it.each([
+    ['started offline: the first online event asks again at once', false, 2],
+    ['started online: the manager follows the events itself, nothing more', true, 1],
+  ])('%s', async (_case, onlineAtStart, requests) => {
+    const browser = Object.assign(new EventTarget(), { navigator: { onLine: onlineAtStart } });
+    server.handle('/parking/', (_req, res) => {
+      sendJson(res, 200, []);
+    });
+    client.mount();
+    reconnectAfterOfflineStart(browser);
+    const user = use(getParkingParkingGetQuery());
+    await user.settled;
+    browser.dispatchEvent(new Event('online'));
+    if (requests > 1) await waitUntil(() => requestsTo('/parking/') === requests);
+    else await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(requestsTo('/parking/')).toBe(requests);
     user.unsubscribe();
     client.unmount();
   });

@@ -1,7 +1,7 @@
 // The query cache of the application and the defaults of every query that
 // does not set its own.
 
-import { QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClient } from '@tanstack/react-query';
 import { failureStatusOf } from './failures';
 
 declare module '@tanstack/react-query' {
@@ -61,4 +61,30 @@ export function createQueryClient(): QueryClient {
       },
     },
   });
+}
+
+/** What the reconnect rule needs of the window. */
+export interface BrowserWindow {
+  navigator: { onLine: boolean };
+  addEventListener: EventTarget['addEventListener'];
+}
+
+/**
+ * The cache's online manager starts out online whatever the browser says, so
+ * a page started offline sees no change when the connection comes, and its
+ * queries would wait for their next refresh. After such a start the first
+ * `online` event takes the manager through offline and back, so that its own
+ * handling asks again at once (each query by its `refetchOnReconnect`).
+ */
+export function reconnectAfterOfflineStart(target: BrowserWindow = window): void {
+  if (target.navigator.onLine) return;
+  target.addEventListener(
+    'online',
+    () => {
+      if (!onlineManager.isOnline()) return;
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    },
+    { once: true },
+  );
 }

@@ -5,6 +5,7 @@ import { useTranslate } from '../shared/i18n/useTranslate';
 import { useMapContext } from './mapContext';
 import { applyLayerFilters, isFilterOn, isGroupOn } from './layerFilters';
 import { LayerRegistry, type LayerGroup, type ProviderOption } from './layerRegistry';
+import { layerGroupIcon } from './layerGroupIcons';
 import { useLayerFilterState } from './useLayerFilterState';
 import { ProviderArt } from './ProviderArt';
 
@@ -93,7 +94,7 @@ export function LayerPanel() {
       }}
     >
       {LayerRegistry.map((group) => {
-        const Icon = group.icon;
+        const Icon = layerGroupIcon(group.id);
         const on = isGroupOn(state, group);
         const open = openGroup === group.id;
         const rowId = `layer-options-${group.id}`;

@@ -1,5 +1,7 @@
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import type { TextKey } from '../shared/i18n/texts';
+import type { Language } from '../shared/i18n/catalogue';
+import { mapTexts } from '../shared/i18n/catalogues/map';
 
 type Translate = (key: TextKey) => string;
 
@@ -22,6 +24,18 @@ type ControlTextId = keyof typeof CONTROL_TEXTS;
 export function mapLocale(translate: Translate): Record<ControlTextId, string> {
   const entries = Object.entries(CONTROL_TEXTS) as [ControlTextId, TextKey][];
   return Object.fromEntries(entries.map(([id, key]) => [id, translate(key)])) as Record<ControlTextId, string>;
+}
+
+/**
+ * The renderer's texts in `language`, straight from the map's catalogue: the
+ * map is made at start-up before the translation lookup is needed, and its
+ * controls are labelled in the page's language from their first frame.
+ */
+export function mapLocaleIn(language: Language): Record<ControlTextId, string> {
+  return mapLocale((key) => {
+    const entry: { en: string; sl: string } | undefined = key in mapTexts ? mapTexts[key as keyof typeof mapTexts] : undefined;
+    return entry?.[language] ?? key;
+  });
 }
 
 /** Elements the renderer labels when it adds them; a language change labels them again. */

@@ -2,12 +2,12 @@ import type { ErrorEvent, Map as MapLibreMap, StyleSpecification } from 'maplibr
 import { maplibregl } from './maplibre';
 import { addPulsingDot } from './pulsingDot';
 import { applyLayerFilters, readStoredFilters } from './layerFilters';
-import { mapLocale } from './controlTexts';
+import { mapLocaleIn } from './controlTexts';
 import { fetchStyleDocument, prepareStyleDocument } from './styleDocument';
 import { flyToUser } from './userLocation';
 import { isStartPath } from './mapStyle';
 import { startPath } from '../shared/routing/startPath';
-import { translate } from '../shared/i18n/translate';
+import { languageInForce } from '../shared/i18n/language';
 
 export const START_CENTRE: [number, number] = [14.505751, 46.056946];
 export const START_ZOOM = 11;
@@ -142,7 +142,8 @@ export function createMap(container: HTMLElement, style: string, onLoaded: () =>
     renderWorldCopies: false,
     hash: true,
     attributionControl: false,
-    locale: mapLocale(translate),
+    // The language rule of the translation lookup, read without it.
+    locale: mapLocaleIn(languageInForce()),
   });
   // Asked for at once: the renderer fetches the style while it sets up its canvas and controls.
   const loads = loadsOf(map);

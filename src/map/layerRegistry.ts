@@ -1,11 +1,4 @@
 import type { ExpressionSpecification } from 'maplibre-gl';
-import type { SvgIconComponent } from '@mui/icons-material';
-import DirectionsBus from '@mui/icons-material/DirectionsBus';
-import PedalBike from '@mui/icons-material/PedalBike';
-import CarRental from '@mui/icons-material/CarRental';
-import ElectricScooter from '@mui/icons-material/ElectricScooter';
-import Navigation from '@mui/icons-material/Navigation';
-import LocalParking from '@mui/icons-material/LocalParking';
 import type { TextKey } from '../shared/i18n/texts';
 import {
   AVANT2GO_LOGO,
@@ -34,7 +27,6 @@ export interface ProviderOption {
 export interface LayerGroup {
   id: string;
   label: TextKey;
-  icon: SvgIconComponent;
   layers: readonly string[];
   options?: readonly ProviderOption[];
 }
@@ -46,11 +38,10 @@ function provider(id: string, label: string, icon: ProviderLogo): ProviderOption
 const SHARING_LAYERS = ['micromobility-icon', 'micromobility-detail'] as const;
 
 export const LayerRegistry: readonly LayerGroup[] = [
-  { id: 'stop', label: 'Public transport', icon: DirectionsBus, layers: ['stops-circles', 'stops-symbol'] },
+  { id: 'stop', label: 'Public transport', layers: ['stops-circles', 'stops-symbol'] },
   {
     id: 'bike',
     label: 'Bike sharing',
-    icon: PedalBike,
     layers: SHARING_LAYERS,
     options: [
       provider('jcdecauxljubljana', 'Bicikelj', BICIKELJ_LOGO),
@@ -63,7 +54,6 @@ export const LayerRegistry: readonly LayerGroup[] = [
   {
     id: 'car',
     label: 'Car sharing',
-    icon: CarRental,
     layers: SHARING_LAYERS,
     options: [
       provider('avant2go', 'Avant2Go', AVANT2GO_LOGO),
@@ -71,7 +61,7 @@ export const LayerRegistry: readonly LayerGroup[] = [
       provider('greengo', 'GreenGo', GREENGO_LOGO),
     ],
   },
-  { id: 'scooter', label: 'Scooters', icon: ElectricScooter, layers: SHARING_LAYERS, options: [provider('kvik', 'Kvik', KVIK_LOGO)] },
-  { id: 'location', label: 'Vehicle locations', icon: Navigation, layers: ['vehicles'] },
-  { id: 'parking', label: 'Parking', icon: LocalParking, layers: ['parkings-circles', 'parkings-details'] },
+  { id: 'scooter', label: 'Scooters', layers: SHARING_LAYERS, options: [provider('kvik', 'Kvik', KVIK_LOGO)] },
+  { id: 'location', label: 'Vehicle locations', layers: ['vehicles'] },
+  { id: 'parking', label: 'Parking', layers: ['parkings-circles', 'parkings-details'] },
 ];

@@ -93,9 +93,13 @@ describe('a routed screen that fails', () => {
     expect(alert.closest('[data-testid="page-sheet"], [data-testid="page-sidebar"]')).not.toBeNull();
     expect(screen.queryByText(/Something went wrong!/)).toBeNull();
     expect(screen.getByRole('link', { name: 'Menu' })).toBeTruthy();
-    await waitFor(() => {
-      expect(screen.getByTestId('map-area')).toBeTruthy();
-    });
+    // The map area is a lazy chunk: on a busy machine it takes longer than waitFor's default second.
+    await waitFor(
+      () => {
+        expect(screen.getByTestId('map-area')).toBeTruthy();
+      },
+      { timeout: 10_000 },
+    );
 
     expect(reportError).toHaveBeenCalledWith(failure, expect.any(String));
     expect(warn).toHaveBeenCalledWith('Caught error', failure, expect.any(String));

@@ -1,4 +1,5 @@
-import { createQueryClient } from '../backend/queryDefaults';
+import { createQueryClient, reconnectAfterOfflineStart } from '../backend/queryDefaults';
 
 /** The one query cache of the run; each query sets its own freshness and refresh interval. */
 export const queryClient = createQueryClient();
+reconnectAfterOfflineStart();

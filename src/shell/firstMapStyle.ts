@@ -1,7 +1,7 @@
 import { chooseMapStyle, type ThemeMode } from '../map/mapStyle';
 import { readStored, parseBoolean } from '../shared/storage/storedValue';
-import { DARK_MAP_STYLE_KEY } from '../shared/storage/userSettings';
-import { THEME_MODE_KEY } from './themeDefinition';
+import { DARK_MAP_STYLE_KEY } from '../shared/storage/settingKeys';
+import { THEME_MODE_KEY } from './themeKeys';
 import { themeStorage } from './themeStorage';
 
 /**

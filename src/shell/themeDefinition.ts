@@ -13,11 +13,4 @@ export const appTheme = createTheme({
   },
 });
 
-/**
- * Where the kit keeps the theme mode (`light`, `dark` or `system`). Until the
- * user chooses one the mode is `system`: the device's dark-mode preference,
- * followed live. A mode chosen in another window arrives through the storage
- * event and is taken over.
- */
-export const THEME_MODE_KEY = 'themeMode';
-export const THEME_COLOR_SCHEME_KEY = 'themeColorScheme';
+export { THEME_COLOR_SCHEME_KEY, THEME_MODE_KEY } from './themeKeys';

@@ -1,5 +1,5 @@
 import type { StorageManager } from '@mui/material/styles';
-import { THEME_MODE_KEY } from './themeDefinition';
+import { THEME_MODE_KEY } from './themeKeys';
 
 const MODES: readonly string[] = ['light', 'dark', 'system'];
 const SCHEMES: readonly string[] = ['light', 'dark'];

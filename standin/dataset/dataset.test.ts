@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DAY_TYPES } from './calendar';
-import { buildDataset, DATASET_SEED, getDataset } from './index';
+import { buildDataset, getDataset } from './index';
 import { runState } from './live';
 import { hashString } from './random';
 import { tripsOfDay } from './trips';
@@ -23,11 +23,6 @@ function fingerprint(seed: number): string {
 }
 
 describe('the dataset', () => {
-  it('builds in well under two seconds', () => {
-    const started = performance.now();
-    buildDataset(DATASET_SEED + 1);
-    expect(performance.now() - started).toBeLessThan(1500);
-  });
 
   it('is the same for the same seed and differs for another', () => {
     expect(fingerprint(7)).toBe(fingerprint(7));

@@ -4,12 +4,13 @@
 
 import { parseBoolean, parseOneOf } from './storedValue';
 import { useStoredValue } from './useStoredValue';
+import { DARK_MAP_STYLE_KEY } from './settingKeys';
 import { parseLanguage, USER_LANGUAGE_KEY } from '../i18n/language';
 import type { Language } from '../i18n/catalogue';
 
 export { USER_LANGUAGE_KEY };
 
-export const DARK_MAP_STYLE_KEY = 'darkMapStyle';
+export { DARK_MAP_STYLE_KEY };
 export const TIME_DISPLAY_PREFERENCE_KEY = 'timeDisplayPreference';
 
 export const TIME_DISPLAYS = ['relative', 'absolute'] as const;

@@ -13,7 +13,7 @@ export function RetryButton({ onRetry }: { onRetry: () => void }) {
       startIcon={<RefreshIcon />}
       onClick={onRetry}
       data-testid="retry-button"
-      sx={(theme: Theme) => ({ ...primaryText(theme), flex: '0 0 auto', whiteSpace: 'nowrap' })}
+      sx={(theme: Theme) => ({ ...primaryText(theme), flex: '0 0 auto', whiteSpace: 'nowrap', textTransform: 'none' })}
     >
       {t('Try again')}
     </Button>

@@ -33,7 +33,8 @@ export function useFavouriteStop(stopId: string, details: unknown) {
   const { stops } = useFavourites();
   const isFavourite = stops.some((stop) => stop.id === stopId);
   const favouriteIds = stops.map((stop) => stop.id).join('\u0000');
-  const { data: stopList } = useQuery(listStopsStopsGetQuery());
+  // Only read: the stops layer asks for the list.
+  const { data: stopList } = useQuery({ ...listStopsStopsGetQuery(), enabled: false });
   const held = useMemo(() => {
     if (!Array.isArray(stopList)) return undefined;
     const entry = (stopList as unknown[]).find((value) => typeof value === 'object' && value !== null && (value as { gtfs_id?: unknown }).gtfs_id === stopId);

@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
@@ -15,13 +16,13 @@ import { parseKeptTimetables, type KeptTimetables } from '../favourites/keptTime
 import { KEPT_TIMETABLES_KEY } from '../favourites/keptTimetableStore';
 import { useFavouriteStopIds } from '../favourites/useFavourites';
 import { firstHeadsign } from './departureGroups';
-import { distanceText, nearestStops, sharedNameIds, stopCode, type NearbyStop } from './nearbyStops';
+import { distanceText, nearestStops, sharedNameIds, stopCode, type LatLon, type NearbyStop } from './nearbyStops';
 import { rowGroups } from './rowGroups';
 import { StopDeparturesRow } from './StopDeparturesRow';
 import { useHeldStops } from './useHeldStops';
 import { useNearbyMap } from './useNearbyMap';
 import { usePlace, type Place } from './usePlace';
-import { useStopDepartures } from './useStopDepartures';
+import { stopDeparturesQuery, useStopDepartures } from './useStopDepartures';
 import { useTicker } from './useTicker';
 
 const NO_KEPT: KeptTimetables = {};
@@ -43,21 +44,33 @@ function placeLines(place: Place, t: Translator): { heading: string; reason?: st
 export function NearbyScreen() {
   const t = useTranslate();
   useDocumentTitle(t('Departures near me'));
-  const place = usePlace();
   const { stops, settled } = useHeldStops();
+  const client = useQueryClient();
+  // The departures are today's of when the list was made.
+  const date = useMemo(() => ljubljanaDateKey(), []);
+  const heldRef = useRef(stops);
+  useEffect(() => {
+    heldRef.current = stops;
+  }, [stops]);
+  // The requests leave the moment the place is known, nearest stop first; the rows take them over.
+  const startRequests = useCallback(
+    (at: LatLon) => {
+      for (const { stop } of nearestStops(heldRef.current, at)) client.query(stopDeparturesQuery(stop.id, date)).catch(() => undefined);
+    },
+    [client, date],
+  );
+  const place = usePlace(startRequests);
   const centre = place.kind === 'waiting' ? undefined : place.at;
   const nearby = useMemo<NearbyStop[]>(() => (centre ? nearestStops(stops, centre) : []), [stops, centre]);
   const listed = useMemo(() => nearby.map((entry) => entry.stop), [nearby]);
   const twins = useMemo(() => sharedNameIds(listed), [listed]);
-  useNearbyMap(listed, centre);
-
-  const now = useTicker(TICK_MS);
-  // The departures are today's of when the list was made.
-  const date = useMemo(() => ljubljanaDateKey(), []);
+  // Asked before the map is given the list: requests first, map work after them.
   const departures = useStopDepartures(
     listed.map((stop) => stop.id),
     date,
   );
+  useNearbyMap(listed, centre);
+  const now = useTicker(TICK_MS);
   const [preference] = useTimeDisplayPreference();
   const favourites = useFavouriteStopIds();
   const [kept] = useStoredValue(KEPT_TIMETABLES_KEY, parseKeptTimetables, NO_KEPT);

@@ -17,10 +17,16 @@ const FALLBACK_CENTRE: LatLon = { latitude: 46.056946, longitude: 14.505751 };
 /**
  * Asks once for the rider's position (the browser's, or the phone bridge's
  * that stands in for it); a refusal, a failure or no answer within
- * POSITION_WAIT_MS gives the map's centre instead.
+ * POSITION_WAIT_MS gives the map's centre instead. `onPlace` hears of the
+ * place in the same moment, before any drawing for it.
  */
-export function usePlace(): Place {
+export function usePlace(onPlace?: (at: LatLon) => void): Place {
   const { map } = useMapContext();
+  // Told the place at once, before the screen draws for it (so its requests leave first).
+  const onPlaceRef = useRef(onPlace);
+  useEffect(() => {
+    onPlaceRef.current = onPlace;
+  }, [onPlace]);
   // The map may come after the screen: the fallback reads it when it is needed.
   const mapRef = useRef(map);
   useEffect(() => {
@@ -33,8 +39,10 @@ export function usePlace(): Place {
     const centre = (reason: 'denied' | 'unavailable') => {
       if (done) return;
       done = true;
-      const at = mapRef.current?.getCenter();
-      setPlace({ kind: 'centre', reason, at: at ? { latitude: at.lat, longitude: at.lng } : FALLBACK_CENTRE });
+      const centreAt = mapRef.current?.getCenter();
+      const at = centreAt ? { latitude: centreAt.lat, longitude: centreAt.lng } : FALLBACK_CENTRE;
+      onPlaceRef.current?.(at);
+      setPlace({ kind: 'centre', reason, at });
     };
     const timer = setTimeout(() => {
       centre('unavailable');
@@ -48,7 +56,9 @@ export function usePlace(): Place {
           (position) => {
             if (done) return;
             done = true;
-            setPlace({ kind: 'position', at: { latitude: position.coords.latitude, longitude: position.coords.longitude } });
+            const at = { latitude: position.coords.latitude, longitude: position.coords.longitude };
+            onPlaceRef.current?.(at);
+            setPlace({ kind: 'position', at });
           },
           (error) => {
             centre(error.code === 1 ? 'denied' : 'unavailable');

@@ -13,7 +13,7 @@ import { PageFrame } from '../../shared/ui/PageFrame';
 import { PageHeader } from '../../shared/ui/PageHeader';
 import { FailureState } from '../../shared/ui/FailureState';
 import { StaleAnswerLine } from '../../shared/ui/StaleAnswerLine';
-import { shownAnswerOf } from '../../shared/freshness/freshness';
+import { oldestShownAnswer, shownAnswerOf } from '../../shared/freshness/freshness';
 import { useDocumentTitle, PAGE_TITLE } from '../../shared/ui/useDocumentTitle';
 import { secondsSinceMidnight } from '../time';
 import { useClockView } from '../useClockView';
@@ -123,7 +123,14 @@ function StopDepartures({ stopId }: { stopId: string }) {
   return (
     <PageFrame>
       <PageHeader heading={name} actions={<FavouriteStarButton stopId={stopId} name={name} provider={favourite.provider} position={favourite.position} />} />
-      <StaleAnswerLine answer={shownAnswerOf(stop, undefined)} onRetry={retryStop} />
+      {/* Neither answer refreshes by itself: the line comes when a request after one of them has failed. */}
+      <StaleAnswerLine
+        answer={oldestShownAnswer([shownAnswerOf(stop, undefined), shownAnswerOf(schedule, undefined)])}
+        onRetry={() => {
+          retryStop();
+          retrySchedule();
+        }}
+      />
       <Box sx={{ px: 1 }}>
         <ToggleButtonGroup
           exclusive
