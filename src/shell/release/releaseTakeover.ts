@@ -71,6 +71,30 @@ export interface NavigationEvents {
 
 const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
 
+/**
+ * Calls `done` once the worker that controls the page has finished activating
+ * (at once without a controller). A reload sent to a worker still activating
+ * can be left hanging: the reload's navigation may start an update check that
+ * puts yet another worker in its place, and Chromium then never completes the
+ * navigation that waited for the replaced one.
+ */
+function whenControllerActivated(container: ServiceWorkerContainer, done: () => void): void {
+  let called = false;
+  const check = () => {
+    if (called) return;
+    const controller = container.controller;
+    if (controller !== null && controller.state !== 'activated') {
+      controller.addEventListener('statechange', check, { once: true });
+      return;
+    }
+    called = true;
+    container.removeEventListener('controllerchange', check);
+    done();
+  };
+  container.addEventListener('controllerchange', check);
+  check();
+}
+
 /** Takes a new release's worker over at the next safe moment. */
 export function startReleaseTakeover(navigation: NavigationEvents): void {
   if (!('serviceWorker' in navigator)) return;
@@ -85,7 +109,9 @@ export function startReleaseTakeover(navigation: NavigationEvents): void {
       worker.postMessage(SKIP_WAITING);
     },
     reload: () => {
-      window.location.reload();
+      whenControllerActivated(container, () => {
+        window.location.reload();
+      });
     },
   });
 
