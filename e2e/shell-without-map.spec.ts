@@ -28,4 +28,9 @@ test('without WebGL the map area says so and every screen goes on working', asyn
   await page.goto('/plan/');
   await expect(page.getByRole('heading', { name: 'Where to?' })).toBeVisible();
   await expect(page.getByRole('link', { name: 'Menu' })).toBeVisible();
+
+  // The departures near the map's start centre are a list of their own, map or not.
+  await page.goto('/nearby');
+  await expect(page.getByTestId('nearby-place')).toHaveText('Near the map centre');
+  await expect(page.getByTestId('nearby-stop').first().getByTestId('nearby-group').first()).toBeVisible({ timeout: 15_000 });
 });

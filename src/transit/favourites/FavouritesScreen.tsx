@@ -29,7 +29,7 @@ import type { RemovedFavourite } from './favouriteRecords';
 import { favouriteSections } from './favouritePlaces';
 import { removeFavouriteAt, removeFavouriteStop, restoreFavourites } from './favouritesStore';
 import { keepFavouriteTimetables } from './keepTimetables';
-import { parseKeptTimetables, type KeptTimetables } from './keptTimetables';
+import { MAX_KEPT_STOPS, parseKeptTimetables, type KeptTimetables } from './keptTimetables';
 import { KEPT_TIMETABLES_KEY } from './keptTimetableStore';
 import { useFavourites } from './useFavourites';
 
@@ -59,10 +59,11 @@ export function FavouritesScreen() {
   const [preference] = useTimeDisplayPreference();
   const [kept] = useStoredValue(KEPT_TIMETABLES_KEY, parseKeptTimetables, NO_KEPT);
 
-  // Shown: the kept timetables that are old or of another day are fetched again.
+  // Shown: the kept timetables that are old or of another day are fetched
+  // again, for as many stops as are kept (the first in the list).
   useEffect(() => {
     const ids = idsKey === '' ? [] : idsKey.split('\u0000');
-    keepFavouriteTimetables(client, ids, ids);
+    keepFavouriteTimetables(client, ids, ids.slice(0, MAX_KEPT_STOPS));
   }, [client, idsKey]);
 
   const [undo, setUndo] = useState<{ removed: RemovedFavourite[]; serial: number } | undefined>(undefined);

@@ -6,7 +6,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { listScheduleStopsStopIdScheduleDateGetQuery } from '../../backend/operations/listSchedule';
 import { ljubljanaDateKey } from '../stop/stopDates';
-import { keptRoutesOf, keptOnly, needsKeeping, shiftDateKey, withKeptTimetable, MAX_KEPT_STOPS, type KeptTimetable } from './keptTimetables';
+import { keptRoutesOf, keptOnly, needsKeeping, shiftDateKey, withKeptTimetable, type KeptTimetable } from './keptTimetables';
 import { readKeptTimetables, saveKeptTimetables } from './keptTimetableStore';
 import { favouriteStops } from './favouriteRecords';
 import { readFavouriteItems } from './favouritesStore';
@@ -30,16 +30,16 @@ async function fetchCopy(client: QueryClient, stopId: string, today: string, now
 }
 
 /**
- * Keeps fresh copies for the given favourite stops (the first 20 of them, in
- * stored order): those without one, with one older than 12 hours or made on
- * another day, or all of `force`. Copies of stops that are no favourite any
- * more go with the next write.
+ * Keeps fresh copies for the wanted stops that are favourites: those without
+ * one, with one older than 12 hours or made on another day, or all of
+ * `force`. Past 20 stops the oldest copy goes; copies of stops that are no
+ * favourite any more go with the next write.
  */
 export function keepFavouriteTimetables(client: QueryClient, favouriteIds: readonly string[], wanted: readonly string[], force = false): void {
   const now = Date.now();
   const today = ljubljanaDateKey(now);
   const kept = readKeptTimetables();
-  const allowed = new Set(favouriteIds.slice(0, MAX_KEPT_STOPS));
+  const allowed = new Set(favouriteIds);
   for (const stopId of wanted) {
     if (!allowed.has(stopId)) continue;
     if (!force && !needsKeeping(kept[stopId], now, today)) continue;
@@ -49,7 +49,7 @@ export function keepFavouriteTimetables(client: QueryClient, favouriteIds: reado
     fetchCopy(client, stopId, today, now).then(
       (copy) => {
         // Read again: other copies (and other favourites) may have come meanwhile.
-        const favourites = new Set(favouriteStops(readFavouriteItems()).slice(0, MAX_KEPT_STOPS).map((stop) => stop.id));
+        const favourites = new Set(favouriteStops(readFavouriteItems()).map((stop) => stop.id));
         if (!favourites.has(stopId)) return;
         saveKeptTimetables(keptOnly(withKeptTimetable(readKeptTimetables(), stopId, copy), favourites));
       },
