@@ -152,7 +152,7 @@ test('a switch asked for while the previous one is still loading wins, with the 
   await page.route(/\/liberty-dark\.json$/, async (route) => {
     darkAsked = true;
     await released;
-    await route.continue().catch(() => undefined);
+    await route.fallback().catch(() => undefined);
   });
   await storeNow(page, 'darkMapStyle', 'true');
   await expect.poll(() => darkAsked).toBe(true);
@@ -273,5 +273,110 @@ test.describe('the map made before the first render', () => {
     expect(camera.lng).toBeCloseTo(user.longitude, 4);
     expect(camera.lat).toBeCloseTo(user.latitude, 4);
     await expect(page.locator('.map-parked')).toHaveCount(0);
+  });
+});
+
+/** Holds back the requests that `matches` until `release` is called. */
+async function holdRequests(page: Page, matches: RegExp | ((url: URL) => boolean)): Promise<{ release: () => void }> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(matches, async (route) => {
+    await released;
+    await route.fallback().catch(() => undefined);
+  });
+  return { release };
+}
+
+const UI_CHUNK = /\/assets\/main-[^/]*\.js$/;
+const isStopsList = (url: URL) => url.pathname === '/stops/';
+
+test.describe('the boot entry', () => {
+  test('draws the map and the stored stops before the UI runs; the UI takes them over without writing them again', async ({ page, standin, standinUrl }) => {
+    // The stored copy as the layer keeps it: the same list as the answer.
+    const answer = (await (await page.request.get(`${standinUrl}/stops/`)).json()) as Record<string, unknown>[];
+    const stored = answer.map(({ gtfs_id, name, lat, lon, type, background_color, icon_color }) => ({ gtfs_id, name, lat, lon, type, background_color, icon_color }));
+    await storeBeforeLoad(page, { stops: JSON.stringify(stored) });
+    await standin.track();
+    const ui = await holdRequests(page, UI_CHUNK);
+    const stops = await holdRequests(page, isStopsList);
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => (window.map?.style ? window.map.querySourceFeatures('stops').length : 0) > 0), { timeout: 20_000 }).toBe(true);
+    await waitForMapIdle(page);
+    // The map is shown, with the stored stops, and nothing of the UI has run.
+    await expect(page.locator('#map-container')).toBeVisible();
+    await expect(page.locator('#root')).toBeEmpty();
+    await page.evaluate(() => {
+      const source = window.map?.getSource('stops') as unknown as { setData: (...args: unknown[]) => unknown };
+      const counts = { writes: 0 };
+      (window as unknown as { stopsWrites: typeof counts }).stopsWrites = counts;
+      const original = source.setData.bind(source);
+      source.setData = (...args: unknown[]) => {
+        counts.writes++;
+        return original(...args);
+      };
+    });
+
+    ui.release();
+    await expect(page.getByRole('link', { name: 'Plan' })).toBeVisible();
+    await expect(page.locator('#app-inner #map-container')).toBeVisible();
+    const answered = page.waitForResponse((response) => isStopsList(new URL(response.url())));
+    stops.release();
+    await answered;
+    await waitForMapIdle(page);
+    await expect(page.getByRole('group', { name: 'Map layers' })).toBeVisible();
+    // The answer equals the stored copy: the source keeps what it has; one request, the boot entry's.
+    expect(await page.evaluate(() => (window as unknown as { stopsWrites: { writes: number } }).stopsWrites.writes)).toBe(0);
+    expect(await page.evaluate(() => window.map?.querySourceFeatures('stops').length ?? 0)).toBeGreaterThan(0);
+    expect((await standin.requests()).filter((request) => request.operation === 'ListStopsStopsGet')).toHaveLength(1);
+  });
+
+  test('a stop pressed before the UI runs starts the UI, which opens it', async ({ page }) => {
+    const ui = await holdRequests(page, UI_CHUNK);
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => (window.map?.style ? window.map.queryRenderedFeatures({ layers: ['stops-symbol'] }).length : 0) > 0), { timeout: 30_000 }).toBe(true);
+    await waitForMapIdle(page);
+    const target = await page.evaluate(() => {
+      const map = window.map;
+      const canvas = map?.getCanvas().getBoundingClientRect();
+      const size = { width: canvas?.width ?? 0, height: canvas?.height ?? 0 };
+      // A stop well inside the map, away from its controls.
+      for (const feature of map?.queryRenderedFeatures({ layers: ['stops-symbol'] }) ?? []) {
+        if (feature.geometry.type !== 'Point') continue;
+        const point = map?.project(feature.geometry.coordinates as [number, number]);
+        if (point && point.x > 80 && point.x < size.width - 80 && point.y > 80 && point.y < size.height - 80) return { x: point.x, y: point.y, id: String(feature.properties.id) };
+      }
+      return null;
+    });
+    expect(target).not.toBeNull();
+    if (!target) return;
+    await expect(page.locator('#root')).toBeEmpty();
+    await page.mouse.click(target.x, target.y);
+    ui.release();
+    await expect(page).toHaveURL(new RegExp(`/stop/${target.id.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
+  });
+
+  test('a deep link starts the UI at once, without waiting for the map', async ({ page }) => {
+    // Without the style nothing of the map loads, and no timer of 2 s (the longest the UI waits on /) runs.
+    await holdRequests(page, /\/styles\/liberty$/);
+    await page.addInitScript(() => {
+      const original = window.setTimeout.bind(window);
+      window.setTimeout = ((handler: TimerHandler, timeout?: number, ...args: unknown[]) =>
+        original(timeout === 2000 ? () => undefined : handler, timeout, ...args)) as typeof window.setTimeout;
+    });
+    for (const { path, ready } of [
+      { path: '/plan', ready: page.getByRole('heading', { name: 'Where to?' }) },
+      { path: '/wallet', ready: page.getByRole('heading', { name: 'Wallet' }) },
+      { path: '/stop/LPP:600111', ready: page.getByRole('heading', { name: /Bavarski dvor/ }) },
+    ]) {
+      await page.goto(path);
+      await expect(ready, path).toBeVisible();
+    }
+    // On / the same start waits for the stops.
+    await page.goto('/');
+    await page.waitForFunction(() => window.map !== undefined);
+    await page.waitForTimeout(1000);
+    await expect(page.locator('#root')).toBeEmpty();
   });
 });
