@@ -38,6 +38,8 @@ describe('taking over a new release', () => {
     ['the first worker of an uncontrolled page takes over without a reload', false, ['controller', 'safe'], []],
     ['a worker that another window let take over waits for the next safe moment', true, ['install', 'controller'], []],
     ['... and then reloads once', true, ['install', 'controller', 'safe'], ['reload']],
+    ['reloads once although more workers take over while the reload is under way', true, ['install', 'safe', 'controller', 'controller', 'install', 'safe', 'controller'], ['activate worker 1', 'reload']],
+    ['... also when the reload waited for a safe moment', true, ['install', 'controller', 'safe', 'controller', 'safe'], ['reload']],
     ['an update after the first worker of an uncontrolled page waits as well', false, ['controller', 'install', 'safe', 'controller'], ['activate worker 1', 'reload']],
   ])('%s', (_case, controlled, steps, expected) => {
     expect(run(controlled, steps)).toEqual(expected);

@@ -26,6 +26,17 @@ export function createTakeover<W>(controlled: boolean, actions: TakeoverActions<
   let hadController = controlled;
   let asked: W | null = null;
   let reloadDue = false;
+  // The page reloads once at most. Until the reload has replaced it, the page
+  // still hears of workers taking over: the reload's own navigation can start
+  // an update check that installs and activates yet another worker of the same
+  // release (Chromium does so after the device was offline), and a new reload
+  // would abort the one under way each time, so that the page never loaded.
+  let reloading = false;
+  const reload = () => {
+    if (reloading) return;
+    reloading = true;
+    actions.reload();
+  };
   return {
     controllerChanged() {
       // The first worker of a page that had none serves the release the page runs.
@@ -33,12 +44,13 @@ export function createTakeover<W>(controlled: boolean, actions: TakeoverActions<
         hadController = true;
         return;
       }
-      if (asked !== null) actions.reload();
+      if (asked !== null) reload();
       else reloadDue = true;
     },
     safeMoment() {
+      if (reloading) return;
       if (reloadDue) {
-        actions.reload();
+        reload();
         return;
       }
       // Without a controller a new worker is the first one and takes over by itself.
@@ -59,6 +71,30 @@ export interface NavigationEvents {
 
 const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
 
+/**
+ * Calls `done` once the worker that controls the page has finished activating
+ * (at once without a controller). A reload sent to a worker still activating
+ * can be left hanging: the reload's navigation may start an update check that
+ * puts yet another worker in its place, and Chromium then never completes the
+ * navigation that waited for the replaced one.
+ */
+function whenControllerActivated(container: ServiceWorkerContainer, done: () => void): void {
+  let called = false;
+  const check = () => {
+    if (called) return;
+    const controller = container.controller;
+    if (controller !== null && controller.state !== 'activated') {
+      controller.addEventListener('statechange', check, { once: true });
+      return;
+    }
+    called = true;
+    container.removeEventListener('controllerchange', check);
+    done();
+  };
+  container.addEventListener('controllerchange', check);
+  check();
+}
+
 /** Takes a new release's worker over at the next safe moment. */
 export function startReleaseTakeover(navigation: NavigationEvents): void {
   if (!('serviceWorker' in navigator)) return;
@@ -73,7 +109,9 @@ export function startReleaseTakeover(navigation: NavigationEvents): void {
       worker.postMessage(SKIP_WAITING);
     },
     reload: () => {
-      window.location.reload();
+      whenControllerActivated(container, () => {
+        window.location.reload();
+      });
     },
   });
 
