@@ -51,11 +51,11 @@ const SUBJECTS: readonly Subject[] = [
     operation: 'GetMicromobilityMicromobilityGet',
     pattern: /\/micromobility\/$/,
     open: '/#14/46.0902/14.4602',
-    // Nothing before the first answer; an empty answer gives the layers with no stations.
+    // Nothing before the first answer; an empty answer gives the layers with no stations (once the
+    // stops are drawn, so the wait).
     failed: async (page, fault) => {
-      const state = await mapState(page);
-      if (fault === 'empty') expect(state).toMatchObject({ sharingLayers: true, sharing: 0 });
-      else expect(state).toMatchObject({ sharingLayers: false, sharing: -1 });
+      if (fault === 'empty') await expect.poll(() => mapState(page)).toMatchObject({ sharingLayers: true, sharing: 0 });
+      else expect(await mapState(page)).toMatchObject({ sharingLayers: false, sharing: -1 });
     },
     refetchAfterAnswerMs: 60_000,
     recovered: async (page, timeout) => {
@@ -93,9 +93,9 @@ const SUBJECTS: readonly Subject[] = [
     operation: 'GetParkingParkingGet',
     pattern: /\/parking\/$/,
     open: '/#14/46.0525/14.511',
-    // The layers exist from the first load on, with no car parks.
+    // The layers come once the stops are drawn, with no car parks.
     failed: async (page) => {
-      expect(await mapState(page)).toMatchObject({ parkingLayers: true, parkings: 0 });
+      await expect.poll(() => mapState(page)).toMatchObject({ parkingLayers: true, parkings: 0 });
     },
     refetchAfterAnswerMs: 60_000,
     recovered: async (page, timeout) => {

@@ -128,7 +128,7 @@ async function expectDefaultSettings(page: Page): Promise<void> {
   await page.goto('/settings');
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   // The browser's language (en-GB) while none is chosen.
-  await expect(page.getByRole('combobox', { name: 'Language' })).toHaveText(/^[\s\u200b]*$/);
+  await expect(page.getByRole('combobox', { name: 'Language' })).toHaveText('English');
   await expect(page.getByRole('combobox', { name: 'Theme' })).toHaveText('As on the device');
   await expect(page.getByRole('switch', { name: 'Dark map style' })).not.toBeChecked();
   await expect(page.getByRole('combobox', { name: 'Time display' })).toHaveText('Relative (in 5 min)');

@@ -6,39 +6,42 @@ import type { Map as MapLibreMap, MapGeoJSONFeature } from 'maplibre-gl';
 declare global {
   interface Window {
     map?: MapLibreMap;
+    __mapIdleWait?: Promise<void>;
   }
 }
 
 /** Waits until the map exists, its style and tiles are loaded and it has gone idle. */
 export async function waitForMapIdle(page: Page, timeout = 30_000): Promise<void> {
   await page.waitForFunction(() => window.map !== undefined, undefined, { timeout });
-  await page.evaluate(
-    (limit) =>
-      new Promise<void>((resolve, reject) => {
-        const map = window.map;
-        if (!map) {
-          reject(new Error('no map'));
-          return;
-        }
-        const timer = setTimeout(() => {
-          reject(new Error('map did not go idle'));
-        }, limit);
-        const done = () => {
-          clearTimeout(timer);
-          resolve();
-        };
-        if (map.loaded() && !map.isMoving()) {
-          // Already idle: the idle event will not come again until something changes.
-          requestAnimationFrame(() => {
-            if (map.loaded() && !map.isMoving()) done();
-            else void map.once('idle', done);
-          });
-        } else {
-          void map.once('idle', done);
-        }
-      }),
-    timeout,
-  );
+  await page.evaluate((limit) => {
+    const waiting = new Promise<void>((resolve, reject) => {
+      const map = window.map;
+      if (!map) {
+        reject(new Error('no map'));
+        return;
+      }
+      const timer = setTimeout(() => {
+        reject(new Error('map did not go idle'));
+      }, limit);
+      const done = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      if (map.loaded() && !map.isMoving()) {
+        // Already idle: the idle event will not come again until something changes.
+        requestAnimationFrame(() => {
+          if (map.loaded() && !map.isMoving()) done();
+          else void map.once('idle', done);
+        });
+      } else {
+        void map.once('idle', done);
+      }
+    });
+    // Held by the page until it settles: a pending promise that only the
+    // renderer's listeners reach can be collected, which fails the wait.
+    window.__mapIdleWait = waiting;
+    return waiting;
+  }, timeout);
 }
 
 export interface RenderedFeature {

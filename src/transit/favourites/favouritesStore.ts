@@ -4,6 +4,7 @@
 // `favouritesUnreadable2`, ...): nothing is ever lost.
 
 import { readStoredText, subscribeStored, writeStored, writeStoredText } from '../../shared/storage/storedValue';
+import { keepTextAside } from '../../shared/storage/asideTexts';
 import {
   parseFavouritesText,
   withFavouriteStop,
@@ -26,24 +27,13 @@ export function hasFavouritesAside(): boolean {
   return readStoredText(FAVOURITES_ASIDE_KEY) !== null;
 }
 
-/** Keeps a text under the first free aside key (or finds it kept already); false when storage refused it. */
+/** Keeps an unreadable text aside; the screens that show the notice hear of it. */
 function keepAside(text: string): boolean {
-  for (let index = 1; index < 1000; index += 1) {
-    const key = asideKey(index);
-    const existing = readStoredText(key);
-    if (existing === text) return true;
-    if (existing !== null) continue;
-    try {
-      localStorage.setItem(key, text);
-    } catch {
-      return false;
-    }
-    if (localStorage.getItem(key) !== text) return false;
-    // The same text again, through the stored values: the screens that show the notice hear of it.
-    writeStoredText(key, text);
-    return true;
-  }
-  return false;
+  const key = keepTextAside(asideKey, text);
+  if (key === null) return false;
+  // The same text again, through the stored values, so that their listeners hear of it.
+  writeStoredText(key, text);
+  return true;
 }
 
 /** The stored elements; an unreadable value counts as none (its text is kept aside with the next write). */

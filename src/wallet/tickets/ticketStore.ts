@@ -3,6 +3,7 @@
 // its own before anything is written, so no ticket is ever lost.
 
 import { readStoredText, subscribeStored, writeStored } from '../../shared/storage/storedValue';
+import { keepTextAside } from '../../shared/storage/asideTexts';
 import { enableProviderInStorage } from '../walletProviders';
 import { storedTicket, type TicketRecord } from './ticketRecord';
 
@@ -43,23 +44,6 @@ export function readStoredTickets(): StoredTickets {
   return { tickets, unreadable: parsed.kind === 'unreadable' || hasAsideTexts() };
 }
 
-/** Keeps a text under the first free aside key; false when storage refused it. */
-function setAside(text: string): boolean {
-  for (let index = 1; index < 1000; index += 1) {
-    const key = asideKey(index);
-    const existing = readStoredText(key);
-    if (existing === text) return true;
-    if (existing !== null) continue;
-    try {
-      localStorage.setItem(key, text);
-      return localStorage.getItem(key) === text;
-    } catch {
-      return false;
-    }
-  }
-  return false;
-}
-
 export type StoreOutcome = 'stored' | 'already-stored' | 'not-stored';
 
 /**
@@ -71,7 +55,7 @@ export function storeTicket(ticket: TicketRecord): StoreOutcome {
   const text = readStoredText(WALLET_TICKETS_KEY);
   const parsed = parseTicketsText(text);
   // Nothing is written over a text that could not be kept aside.
-  if (parsed.kind === 'unreadable' && (text === null || !setAside(text))) return 'not-stored';
+  if (parsed.kind === 'unreadable' && (text === null || keepTextAside(asideKey, text) === null)) return 'not-stored';
   const items = parsed.kind === 'list' ? parsed.items : [];
   if (items.some((item) => storedTicket(item)?.id === ticket.id)) {
     enableProviderInStorage('tickets');
