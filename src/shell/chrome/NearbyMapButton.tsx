@@ -3,7 +3,11 @@ import DepartureBoardIcon from '@mui/icons-material/DepartureBoard';
 import { useTranslate } from '../../shared/i18n/useTranslate';
 import { HrefLink } from '../../shared/ui/HrefLink';
 
-/** The round map button on the start path that opens the departures near the rider, above the map's own location button. */
+/**
+ * The round map button on the start path that opens the departures near the
+ * rider, above the map's own location button and the banners' bell (which
+ * stands right above the location button while there are banners).
+ */
 export function NearbyMapButton() {
   const t = useTranslate();
   return (
@@ -15,7 +19,7 @@ export function NearbyMapButton() {
       sx={{
         position: 'absolute',
         right: 'calc(env(safe-area-inset-right, 0px) + 10px)',
-        bottom: 52,
+        bottom: 112,
         zIndex: 2,
         width: 40,
         height: 40,
