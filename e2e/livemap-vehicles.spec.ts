@@ -53,7 +53,8 @@ test.describe('the vehicle locations screen', () => {
     await storeBeforeLoad(page, { mapFilters: JSON.stringify({ location: false }) });
     await page.goto('/');
     await waitForMapIdle(page);
-    expect(await vehiclesState(page)).toEqual({ visibility: 'none', features: 0 });
+    // The vehicles layer is the UI's: it comes once the UI runs, a moment after the stops are drawn.
+    await expect.poll(() => vehiclesState(page)).toEqual({ visibility: 'none', features: 0 });
 
     await navigateInApp(page, '/locations');
     await waitForSourceFeatures(page, 'vehicles');
