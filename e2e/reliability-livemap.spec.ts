@@ -110,7 +110,8 @@ const SUBJECTS: readonly Subject[] = [
     failed: async (page) => {
       expect(await mapState(page)).toMatchObject({ vehicles: 0 });
       expect(new URL(page.url()).pathname).toBe('/locations');
-      expect(await page.evaluate(() => window.map?.getPaintProperty('parkings-circles', 'icon-opacity'))).toBe(0.25);
+      // The car park layers come once the stops are drawn, and get the focus then.
+      await expect.poll(() => page.evaluate(() => window.map?.getLayer('parkings-circles') && window.map.getPaintProperty('parkings-circles', 'icon-opacity'))).toBe(0.25);
     },
     refetchAfterAnswerMs: 3000,
     recovered: async (page, timeout) => {
