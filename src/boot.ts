@@ -17,6 +17,7 @@ import { settings } from './shared/settings';
 import { recordStartPath, startPath } from './shared/routing/startPath';
 import { readStoredText } from './shared/storage/storedValue';
 import { firstMapStyle } from './shell/firstMapStyle';
+import { keepMapFilesOnFirstStart } from './shell/release/keepMapFiles';
 import './map/mapContainer.css';
 
 /** The longest the UI waits for the stops to be drawn. */
@@ -163,6 +164,8 @@ function startStops(map: MapLibreMap): void {
 }
 
 recordStartPath();
+// At once: the first worker may take the page over before the UI runs.
+keepMapFilesOnFirstStart();
 configureApiClient({ baseUrl: settings.backendUrl, throwOnError: true });
 let map: MapLibreMap | undefined;
 try {

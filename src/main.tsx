@@ -5,7 +5,6 @@ import { loadMapArea } from './shell/mapAreaChunk';
 import { router } from './shell/router';
 import { queryClient } from './shell/appQueryClient';
 import { startReleaseTakeover } from './shell/release/releaseTakeover';
-import { keepMapFilesOnFirstStart } from './shell/release/keepMapFiles';
 import { takeOverBootStops } from './boot/bootStops';
 import { followHeldNavigation } from './boot/heldNavigation';
 import { listStopsStopsGet, listStopsStopsGetQuery } from './backend/operations/listStops';
@@ -39,7 +38,6 @@ if (bootStops?.answer) {
 // area, which is made the moment it is there.
 const mapStarted = loadMapArea({ startMap: true });
 startReleaseTakeover(router);
-keepMapFilesOnFirstStart();
 // A press before the UI ran (a stop, a link) is followed now.
 followHeldNavigation((path) => {
   void router.navigate({ href: path });
