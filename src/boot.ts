@@ -5,6 +5,8 @@
 // (`scripts/startModules.test.ts` walks its imports).
 
 import type { Map as MapLibreMap } from 'maplibre-gl';
+import { Capacitor } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
 import { configureApiClient } from './backend/apiClient';
 import { listStopsStopsGet, type StopList } from './backend/operations/listStopsRequest';
 import { startBootStopsRecord, bootStopsTakenOver, type BootStopsHandoff } from './boot/bootStops';
@@ -18,6 +20,7 @@ import { recordStartPath, startPath } from './shared/routing/startPath';
 import { readStoredText } from './shared/storage/storedValue';
 import { firstMapStyle } from './shell/firstMapStyle';
 import { keepMapFilesOnFirstStart } from './shell/release/keepMapFiles';
+import { installLocationBridge } from './shell/location/locationBridge';
 import './map/mapContainer.css';
 
 /** The longest the UI waits for the stops to be drawn. */
@@ -166,6 +169,11 @@ function startStops(map: MapLibreMap): void {
 recordStartPath();
 // At once: the first worker may take the page over before the UI runs.
 keepMapFilesOnFirstStart();
+// On iOS every position request, the map's start flight among them, goes
+// through the phone bridge. Importing the location plugin registers it with
+// the bridge under `Geolocation` (in a plain browser its web implementation
+// loads on first use).
+installLocationBridge(Capacitor.getPlatform(), Geolocation);
 configureApiClient({ baseUrl: settings.backendUrl, throwOnError: true });
 let map: MapLibreMap | undefined;
 try {

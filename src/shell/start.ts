@@ -1,25 +1,16 @@
 import type { ErrorInfo } from 'react';
-import { Capacitor } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
-import { installLocationBridge } from './location/locationBridge';
 import { reportError, startErrorReporter } from './errorReporter';
 import { configureApiClient } from '../backend/apiClient';
 import { releaseId, settings } from '../shared/settings';
 import { recordStartPath } from '../shared/routing/startPath';
 
-/**
- * The start-up steps before anything renders. Importing the location plugin
- * registers it with the phone bridge under `Geolocation` (in a plain browser
- * its web implementation loads on first use).
- */
+/** The start-up steps of the UI before anything renders (the boot entry has put the phone bridge in place). */
 export function startApplication(): void {
   // The map's first flight depends on it, and the map may arrive after the first navigation.
   recordStartPath();
   // Every failed backend request throws, so that it becomes its query's error.
   configureApiClient({ baseUrl: settings.backendUrl, throwOnError: true });
   startErrorReporter({ endpoint: settings.errorReporterEndpoint, projectKey: settings.errorReporterKey, release: releaseId });
-  // On iOS every position request, the map's too, goes through the phone bridge.
-  installLocationBridge(Capacitor.getPlatform(), Geolocation);
 }
 
 function errorCallback(text: string) {
