@@ -43,6 +43,24 @@ export interface Network {
   tripById?: Map<string, Trip>;
 }
 
+/** A network from its stops, routes and patterns: the visits of each stop and the lookups by id. */
+export function assembleNetwork(parts: Pick<Network, 'stops' | 'routes' | 'patterns' | 'servicesOn' | 'tripById'>): Network {
+  const { stops, routes, patterns } = parts;
+  const visits: StopVisit[][] = stops.map(() => []);
+  for (const pattern of patterns) {
+    pattern.stops.forEach((stopIndex, position) => {
+      visits[stopIndex]?.push({ pattern, position });
+    });
+  }
+  return {
+    ...parts,
+    stopById: new Map(stops.map((s) => [s.id, s])),
+    routeById: new Map(routes.map((r) => [r.id, r])),
+    patternByKey: new Map(patterns.map((p) => [`${p.route.agency}:${p.key}`, p])),
+    visits,
+  };
+}
+
 function codeOf(agency: Agency, running: number, side: number): string {
   if (agency === 'IJPP') return String(CODE_BASES.IJPP + running * 2 + side);
   return String(CODE_BASES[agency] + running * 10 + side + 1);
@@ -83,21 +101,5 @@ export function buildNetwork(seed: number): Network {
       patterns.push({ ...p, index: patterns.length, starts: startsOf(p, seed) });
     }
   }
-  const stops = table.stops;
-  const visits: StopVisit[][] = stops.map(() => []);
-  for (const pattern of patterns) {
-    pattern.stops.forEach((stopIndex, position) => {
-      visits[stopIndex]?.push({ pattern, position });
-    });
-  }
-  return {
-    stops,
-    routes,
-    patterns,
-    stopById: new Map(stops.map((s) => [s.id, s])),
-    routeById: new Map(routes.map((r) => [r.id, r])),
-    patternByKey: new Map(patterns.map((p) => [`${p.route.agency}:${p.key}`, p])),
-    visits,
-    servicesOn: (day) => [dayTypeOf(day)],
-  };
+  return assembleNetwork({ stops: table.stops, routes, patterns, servicesOn: (day) => [dayTypeOf(day)] });
 }

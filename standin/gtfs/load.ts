@@ -12,7 +12,7 @@
 import { assembleDataset, DATASET_SEED, NO_ALERTS, type Dataset } from '../dataset';
 import { distanceMetres, type Position } from '../dataset/geo';
 import type { Pattern, Route, Stop } from '../dataset/model';
-import type { Network, StopVisit } from '../dataset/network';
+import { assembleNetwork, type Network, type StopVisit } from '../dataset/network';
 import { stopPlaces } from '../dataset/search';
 import { buildSharing } from '../dataset/sharing';
 import type { Trip } from '../dataset/trips';
@@ -607,13 +607,6 @@ function finishStops(stops: Stop[], visits: StopVisit[][]): void {
 }
 
 function buildNetwork(stops: Stop[], routes: Route[], patterns: Pattern[], calendar: ServiceCalendar): Network {
-  const visits: StopVisit[][] = stops.map(() => []);
-  for (const pattern of patterns) {
-    pattern.stops.forEach((stopIndex, position) => {
-      visits[stopIndex]?.push({ pattern, position });
-    });
-  }
-  finishStops(stops, visits);
   const tripById = new Map<string, Trip>();
   for (const pattern of patterns) {
     for (const [service, ids] of Object.entries(pattern.tripIds ?? {})) {
@@ -623,17 +616,9 @@ function buildNetwork(stops: Stop[], routes: Route[], patterns: Pattern[], calen
       });
     }
   }
-  return {
-    stops,
-    routes,
-    patterns,
-    stopById: new Map(stops.map((s) => [s.id, s])),
-    routeById: new Map(routes.map((r) => [r.id, r])),
-    patternByKey: new Map(patterns.map((p) => [`${p.route.agency}:${p.key}`, p])),
-    visits,
-    servicesOn: (day) => calendar.servicesOn(day),
-    tripById,
-  };
+  const network = assembleNetwork({ stops, routes, patterns, servicesOn: (day) => calendar.servicesOn(day), tripById });
+  finishStops(network.stops, network.visits);
+  return network;
 }
 
 /** Reads a feed (a zip archive or a folder) into a dataset; throws FeedError when it can't be served. */
