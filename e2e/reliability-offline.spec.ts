@@ -33,18 +33,31 @@ async function installed(page: Page): Promise<void> {
     .toBe(true);
 }
 
-/** No network at all, and the stand-in (backend, ticket service, map services) out of reach as well. */
-async function cutOff(context: BrowserContext, standinUrl: string): Promise<void> {
+/** Requests of `target` (a page, or every page and the service worker of a context) to the stand-in fail. */
+async function standinOutOfReach(target: BrowserContext | Page, standinUrl: string): Promise<void> {
   const standin = new URL(standinUrl).origin;
-  await context.route(
+  await target.route(
     (url) => url.origin === standin,
     (route) => route.abort('internetdisconnected'),
   );
+}
+
+/**
+ * No network at all, and the stand-in (backend, ticket service, map services)
+ * out of reach as well. With `pages` only those pages' requests to the
+ * stand-in are routed, and the service worker's fail by the offline mode
+ * alone: once a context's routes have reached the service worker, Chromium
+ * installs it anew at every navigation (unrouted or not), and each such
+ * install takes over at once, which no rider's browser does. A test of how a
+ * release takes over routes its pages alone.
+ */
+async function cutOff(context: BrowserContext, standinUrl: string, pages?: Page[]): Promise<void> {
+  for (const target of pages ?? [context]) await standinOutOfReach(target, standinUrl);
   await context.setOffline(true);
 }
 
-async function reconnect(context: BrowserContext): Promise<void> {
-  await context.unrouteAll({ behavior: 'ignoreErrors' });
+async function reconnect(context: BrowserContext, pages: Page[] = []): Promise<void> {
+  for (const target of [context, ...pages]) await target.unrouteAll({ behavior: 'ignoreErrors' });
   await context.setOffline(false);
 }
 
@@ -100,10 +113,11 @@ test('offline the old release goes on alone, and the new one takes over only onc
     const next = first?.startsWith('0') ? '1'.repeat(40) : '0'.repeat(40);
     server.publish(next);
     server.setReachable(false);
-    await cutOff(context, standinUrl);
+    await cutOff(context, standinUrl, [page]);
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Menu' })).toBeVisible();
     const other = await context.newPage();
+    await standinOutOfReach(other, standinUrl);
     await other.goto(`${server.url}/settings`);
     await expect(other.getByRole('heading', { name: 'Settings' })).toBeVisible();
     // A new window, too, runs the release that controls the others.
@@ -111,7 +125,7 @@ test('offline the old release goes on alone, and the new one takes over only onc
     await other.close();
 
     // Back online the new release installs and waits while the rider stays on the screen.
-    await reconnect(context);
+    await reconnect(context, [page]);
     server.setReachable(true);
     await page.evaluate(async () => {
       await (await navigator.serviceWorker.getRegistration())?.update();
@@ -130,7 +144,7 @@ test('offline the old release goes on alone, and the new one takes over only onc
     expect(versions()).toEqual([first, first, next]);
     expect(failures(consoleLines)).toEqual([]);
   } finally {
-    await reconnect(context);
+    await reconnect(context, [page]);
     await server.close();
   }
 });

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { createTakeover } from './releaseTakeover';
+import { describe, expect, it, vi } from 'vitest';
+import { createTakeover, nudgeWhileWaiting, NUDGE_AFTER_MS, NUDGES } from './releaseTakeover';
 
 // A new worker installs and waits ('install'), takes control ('controller'),
 // or a safe moment comes ('safe').
@@ -43,5 +43,30 @@ describe('taking over a new release', () => {
     ['an update after the first worker of an uncontrolled page waits as well', false, ['controller', 'install', 'safe', 'controller'], ['activate worker 1', 'reload']],
   ])('%s', (_case, controlled, steps, expected) => {
     expect(run(controlled, steps)).toEqual(expected);
+  });
+});
+
+describe('nudging the browser while an asked worker still waits', () => {
+  // The worker's state after each nudge: it waits on ('installed') or the takeover goes on.
+  it.each<[string, ServiceWorkerState[], number]>([
+    ['a takeover under way before the first nudge is left alone', ['activating'], 0],
+    ['a dropped takeover is nudged until the worker takes over', ['installed', 'installed', 'activating'], 2],
+    ['a worker put aside by a newer one is nudged no more', ['installed', 'redundant'], 1],
+    ['a worker that never takes over is nudged a bounded number of times', Array<ServiceWorkerState>(NUDGES + 3).fill('installed'), NUDGES],
+  ])('%s', (_case, states, expected) => {
+    vi.useFakeTimers();
+    try {
+      // The first state is the worker's when the first nudge is due.
+      const worker = { state: states[0] ?? 'installed' };
+      let nudges = 0;
+      nudgeWhileWaiting(worker, () => {
+        nudges += 1;
+        worker.state = states[nudges] ?? worker.state;
+      });
+      vi.advanceTimersByTime(NUDGE_AFTER_MS * (NUDGES + 5));
+      expect(nudges).toBe(expected);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -71,6 +71,42 @@ export interface NavigationEvents {
 
 const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
 
+/** How long a worker asked to take over may still wait before the browser is nudged, and between nudges. */
+export const NUDGE_AFTER_MS = 1000;
+/** Nudges at most for one worker asked to take over. */
+export const NUDGES = 5;
+
+/**
+ * Nudges the browser while a worker asked to take over still waits. Chromium
+ * can drop a takeover it has begun: it stops the old worker first, and when
+ * the page fetches something meanwhile (the map's tiles, a screen's chunk)
+ * the old worker starts again and the new one is left waiting for good;
+ * asking it again does nothing then. The browser only tries again when a
+ * document or worker script of the site is requested, which `nudge` does.
+ */
+export function nudgeWhileWaiting(worker: { readonly state: ServiceWorkerState }, nudge: () => void): void {
+  let left = NUDGES;
+  const check = () => {
+    if (worker.state !== 'installed' || left === 0) return;
+    left -= 1;
+    nudge();
+    setTimeout(check, NUDGE_AFTER_MS);
+  };
+  setTimeout(check, NUDGE_AFTER_MS);
+}
+
+/** Requests a worker script of the site (one that ends at once), which is what makes Chromium try the takeover again. */
+function nudgeTakeover(): void {
+  try {
+    const worker = new Worker(new URL('./takeoverNudge.ts', import.meta.url), { type: 'module' });
+    worker.addEventListener('error', () => {
+      worker.terminate();
+    });
+  } catch {
+    // Without workers there is nothing to nudge with; the takeover then waits for the next start.
+  }
+}
+
 /**
  * Calls `done` once the worker that controls the page has finished activating
  * (at once without a controller). A reload sent to a worker still activating
@@ -107,6 +143,7 @@ export function startReleaseTakeover(navigation: NavigationEvents): void {
     waitingWorker: () => registration?.waiting ?? null,
     activate: (worker) => {
       worker.postMessage(SKIP_WAITING);
+      nudgeWhileWaiting(worker, nudgeTakeover);
     },
     reload: () => {
       whenControllerActivated(container, () => {
