@@ -20,6 +20,7 @@ import { recordStartPath, startPath } from './shared/routing/startPath';
 import { readStoredText } from './shared/storage/storedValue';
 import { firstMapStyle } from './shell/firstMapStyle';
 import { keepMapFilesOnFirstStart } from './shell/release/keepMapFiles';
+import { SNAPSHOT_CLASS } from './shell/snapshot/snapshotPage';
 import { installLocationBridge } from './shell/location/locationBridge';
 import './map/mapContainer.css';
 
@@ -52,19 +53,19 @@ function startUiOnInput(): void {
   });
 }
 
-/** A link of the page pressed before the UI runs opens its screen once the UI is there, without a page load. */
-function holdLinkPresses(): void {
-  const onClick = (event: MouseEvent) => {
+/**
+ * A link of the frame's snapshot pressed before the UI runs opens its screen
+ * once the UI is there, without a page load (and at once if the UI follows
+ * presses by then). Only the snapshot's links: the UI's own follow themselves.
+ */
+function holdSnapshotLinkPresses(): void {
+  document.addEventListener('click', (event) => {
     if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
-    const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+    const link = event.target instanceof Element ? event.target.closest(`.${SNAPSHOT_CLASS} a[href]`) : null;
     if (!(link instanceof HTMLAnchorElement) || link.origin !== window.location.origin || link.target !== '') return;
     event.preventDefault();
     holdNavigation(`${link.pathname}${link.search}${link.hash}`);
     startUi();
-  };
-  document.addEventListener('click', onClick);
-  stopWaiting.push(() => {
-    document.removeEventListener('click', onClick);
   });
 }
 
@@ -183,10 +184,10 @@ try {
   // No map now (no WebGL, say): the UI's map view makes its own and shows its failure.
 }
 if (map) void map.once('load', preloadUiChunks);
+holdSnapshotLinkPresses();
 if (map && isStartPath(startPath())) {
   startStops(map);
   startUiOnInput();
-  holdLinkPresses();
 } else {
   // Anywhere else the screen is what the rider came for.
   startUi();
