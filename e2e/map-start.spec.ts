@@ -182,7 +182,7 @@ test('a style that fails to load is reported, and the next switch still works', 
   await expect.poll(() => page.evaluate(() => window.map?.getLayer('vehicles') !== undefined)).toBe(true);
 });
 
-test('the stops list is asked for once, when the style has loaded; sharing, car parks and banners after it', async ({ page, standin }) => {
+test("the stops list is asked for once, after the map's first picture; sharing, car parks and banners after it", async ({ page, standin }) => {
   await standin.track();
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => {
@@ -213,7 +213,7 @@ test.describe('the map made before the first render', () => {
     { kind: 'light', stored: {}, style: /\/styles\/liberty$/ },
     { kind: 'dark', stored: { themeMode: 'dark', darkMapStyle: 'true' }, style: /\/liberty-dark\.json$/ },
   ] as const) {
-    test(`in the ${kind} style the settings choose, moves into its place, with the app's layers at its first idle`, async ({ page }) => {
+    test(`in the ${kind} style the settings choose, moves into its place, with the app's layers at its first idle`, async ({ page, consoleLines }) => {
       await storeBeforeLoad(page, stored);
       await page.addInitScript(() => {
         const seen: { parkedInBody?: boolean; stopsAtFirstIdle?: boolean } = {};
@@ -254,6 +254,9 @@ test.describe('the map made before the first render', () => {
       await expect(page.locator('.map-container')).toHaveCount(1);
       await expect(page.locator('#app-inner #map-container')).toBeVisible();
       await expect(page.locator('.map-parked')).toHaveCount(0);
+      // The marker sheet, which came after the base map, is there, and no marker went without its image.
+      expect(await page.evaluate(() => window.map?.getSprite().map((sheet) => sheet.id))).toContain('kivo');
+      expect(consoleLines.filter((line) => /could not be loaded|image.*missing/i.test(line.text))).toEqual([]);
     });
   }
 

@@ -14,6 +14,7 @@ import { holdNavigation } from './boot/heldNavigation';
 import { readStopList, toStopFeatures } from './livemap/stops/stopFeatures';
 import { addStopsLayers, STOPS_STORAGE_KEY, writeStops } from './livemap/stops/stopsLayers';
 import { earlyMap, startMapEarly } from './map/earlyMap';
+import { afterFirstPicture } from './map/firstPicture';
 import { isStartPath } from './map/mapStyle';
 import { settings } from './shared/settings';
 import { recordStartPath, startPath } from './shared/routing/startPath';
@@ -125,11 +126,11 @@ function navigateLater(path: string): void {
 }
 
 /**
- * Asks for the stops list once the style has loaded (before, it would compete
- * with the style and the first tiles), and at the map's load adds the stops
- * layers with the answer, or the stored copy while the answer is not there
- * (empty when there is neither: the answer is written when it comes). Once the
- * UI has taken over, it does all that itself.
+ * Asks for the stops list once the map's first picture is painted (before, it
+ * would compete with the style, its first tiles and that picture), and at the
+ * map's load adds the stops layers with the answer, or the stored copy while
+ * the answer is not there (empty when there is neither: the answer is written
+ * when it comes). Once the UI has taken over, it does all that itself.
  */
 function startStops(map: MapLibreMap): void {
   const record = startBootStopsRecord(undefined);
@@ -139,7 +140,7 @@ function startStops(map: MapLibreMap): void {
     const entries = readStopList(answer);
     if (entries && entries.length > 0) drawStops(map, record, layers, entries, answer, null);
   };
-  void map.once('style.load', () => {
+  afterFirstPicture(map, () => {
     if (bootStopsTakenOver()) return;
     const request = listStopsStopsGet({ throwOnError: true }).then(({ data }) => data);
     record.request = request;
