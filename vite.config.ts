@@ -5,12 +5,13 @@ import { releaseId } from './build/release.ts';
 import { shellPlugins } from './build/shellPlugins.ts';
 import { mapPlugins } from './build/mapPlugins.ts';
 import { headerPlugins } from './build/headerPlugins.ts';
+import { frameSnapshotPlugin } from './build/frameSnapshotPlugin.ts';
 
 const settings = readSettings(process.env);
 const release = releaseId(process.env);
 
 export default defineConfig({
-  plugins: [react(), ...shellPlugins(settings, release), ...mapPlugins(settings), ...headerPlugins(settings)],
+  plugins: [react(), ...shellPlugins(settings, release), ...mapPlugins(settings), ...headerPlugins(settings), frameSnapshotPlugin()],
   define: {
     __KALVERO_SETTINGS__: JSON.stringify(settings),
     __KALVERO_RELEASE__: JSON.stringify(release),

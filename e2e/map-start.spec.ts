@@ -182,7 +182,7 @@ test('a style that fails to load is reported, and the next switch still works', 
   await expect.poll(() => page.evaluate(() => window.map?.getLayer('vehicles') !== undefined)).toBe(true);
 });
 
-test('the stops list is asked for once, when the style has loaded; sharing, car parks and banners after it', async ({ page, standin }) => {
+test("the stops list is asked for once, after the map's first picture; sharing, car parks and banners after it", async ({ page, standin }) => {
   await standin.track();
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => {
@@ -213,7 +213,7 @@ test.describe('the map made before the first render', () => {
     { kind: 'light', stored: {}, style: /\/styles\/liberty$/ },
     { kind: 'dark', stored: { themeMode: 'dark', darkMapStyle: 'true' }, style: /\/liberty-dark\.json$/ },
   ] as const) {
-    test(`in the ${kind} style the settings choose, moves into its place, with the app's layers at its first idle`, async ({ page }) => {
+    test(`in the ${kind} style the settings choose, moves into its place, with the app's layers at its first idle`, async ({ page, consoleLines }) => {
       await storeBeforeLoad(page, stored);
       await page.addInitScript(() => {
         const seen: { parkedInBody?: boolean; stopsAtFirstIdle?: boolean } = {};
@@ -254,6 +254,9 @@ test.describe('the map made before the first render', () => {
       await expect(page.locator('.map-container')).toHaveCount(1);
       await expect(page.locator('#app-inner #map-container')).toBeVisible();
       await expect(page.locator('.map-parked')).toHaveCount(0);
+      // The marker sheet, which came after the base map, is there, and no marker went without its image.
+      expect(await page.evaluate(() => window.map?.getSprite().map((sheet) => sheet.id))).toContain('kivo');
+      expect(consoleLines.filter((line) => /could not be loaded|image.*missing/i.test(line.text))).toEqual([]);
     });
   }
 
@@ -290,6 +293,15 @@ async function holdRequests(page: Page, matches: RegExp | ((url: URL) => boolean
 }
 
 const UI_CHUNK = /\/assets\/main-[^/]*\.js$/;
+
+/** The frame's snapshot on the page: it stays until the UI's first render replaces it. */
+const frameSnapshot = (page: Page) => page.locator('.kalvero-snapshot');
+
+/** Nothing of the UI has rendered yet: the root holds the frame's snapshot alone. */
+async function expectUiNotRendered(page: Page): Promise<void> {
+  await expect(frameSnapshot(page)).toHaveCount(2);
+  await expect(page.locator('#root > :not(.kalvero-snapshot, style)')).toHaveCount(0);
+}
 const isStopsList = (url: URL) => url.pathname === '/stops/';
 
 test.describe('the boot entry', () => {
@@ -306,7 +318,7 @@ test.describe('the boot entry', () => {
     await waitForMapIdle(page);
     // The map is shown, with the stored stops, and nothing of the UI has run.
     await expect(page.locator('#map-container')).toBeVisible();
-    await expect(page.locator('#root')).toBeEmpty();
+    await expectUiNotRendered(page);
     await page.evaluate(() => {
       const source = window.map?.getSource('stops') as unknown as { setData: (...args: unknown[]) => unknown };
       const counts = { writes: 0 };
@@ -319,6 +331,7 @@ test.describe('the boot entry', () => {
     });
 
     ui.release();
+    await expect(frameSnapshot(page)).toHaveCount(0);
     await expect(page.getByRole('link', { name: 'Plan' })).toBeVisible();
     await expect(page.locator('#app-inner #map-container')).toBeVisible();
     const answered = page.waitForResponse((response) => isStopsList(new URL(response.url())));
@@ -351,10 +364,76 @@ test.describe('the boot entry', () => {
     });
     expect(target).not.toBeNull();
     if (!target) return;
-    await expect(page.locator('#root')).toBeEmpty();
+    await expectUiNotRendered(page);
     await page.mouse.click(target.x, target.y);
     ui.release();
     await expect(page).toHaveURL(new RegExp(`/stop/${target.id.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
+  });
+
+  test('"Plan" pressed on the frame before the UI runs opens the planner once it does, without a page load', async ({ page }) => {
+    const ui = await holdRequests(page, UI_CHUNK);
+    const documents: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'document') documents.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await page.waitForFunction(() => window.map !== undefined);
+    await expectUiNotRendered(page);
+    await page.getByRole('link', { name: 'Plan' }).click();
+    // Held, not followed by the browser: still the first page, and the frame as it was.
+    await expect(page).toHaveURL(/\/(#.*)?$/);
+    await expectUiNotRendered(page);
+    ui.release();
+    await expect(page.getByRole('heading', { name: 'Where to?' })).toBeVisible();
+    await expect(page).toHaveURL(/\/plan/);
+    expect(documents).toEqual(['/']);
+  });
+
+  test('the frame is painted in the language and scheme in force, and the UI takes it over where it stands, with no layout shift', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 760 });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await storeBeforeLoad(page, { userLanguage: JSON.stringify('sl') });
+    await page.addInitScript(() => {
+      // Every layout shift, with what moved: the frame's takeover must move nothing.
+      const shifts: string[] = [];
+      (window as unknown as { layoutShifts: string[] }).layoutShifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          const shift = entry as PerformanceEntry & { value: number; sources: { node?: Node }[] };
+          const moved = shift.sources.map((source) => (source.node instanceof Element ? source.node.outerHTML.slice(0, 120) : String(source.node?.nodeName)));
+          shifts.push(`${String(shift.value)}: ${moved.join(', ')}`);
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const ui = await holdRequests(page, UI_CHUNK);
+    await page.goto('/');
+    await waitForMapIdle(page);
+    await expectUiNotRendered(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'sl');
+    const bar = page.getByRole('navigation');
+    await expect(bar).toHaveCount(1);
+    // What is shown and what is announced: one language only.
+    const labels = () => bar.getByRole('link').evaluateAll((links) => links.map((link) => (link instanceof HTMLElement ? link.innerText.trim() : '')));
+    expect(await labels()).toEqual(['Iskanje', 'Načrtuj', 'Meni']);
+    await expect(bar.getByRole('link', { name: 'Načrtuj', exact: true })).toBeVisible();
+    const dark = await bar.evaluate((element) => getComputedStyle(element).backgroundColor);
+    const snapshotBox = await bar.boundingBox();
+    const controlsBox = await page.locator('.maplibregl-ctrl-geolocate').boundingBox();
+    // The map lies above the bar, as it will in the UI's map area.
+    const mapBox = await page.locator('#map-container').boundingBox();
+    expect(mapBox && snapshotBox && Math.round(mapBox.y + mapBox.height)).toBe(snapshotBox && Math.round(snapshotBox.y));
+
+    ui.release();
+    await expect(frameSnapshot(page)).toHaveCount(0);
+    await expect(page.locator('#app-inner #map-container')).toBeVisible();
+    // The banners' bell comes too, above the location button.
+    await expect(page.locator('.banner-map-control button')).toBeVisible();
+    await waitForMapIdle(page);
+    expect(await labels()).toEqual(['Iskanje', 'Načrtuj', 'Meni']);
+    expect(await bar.boundingBox()).toEqual(snapshotBox);
+    expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(dark);
+    expect(await page.locator('.maplibregl-ctrl-geolocate').boundingBox()).toEqual(controlsBox);
+    expect(await page.evaluate(() => (window as unknown as { layoutShifts: string[] }).layoutShifts)).toEqual([]);
   });
 
   test('a deep link starts the UI at once, without waiting for the map', async ({ page }) => {
@@ -377,6 +456,6 @@ test.describe('the boot entry', () => {
     await page.goto('/');
     await page.waitForFunction(() => window.map !== undefined);
     await page.waitForTimeout(1000);
-    await expect(page.locator('#root')).toBeEmpty();
+    await expectUiNotRendered(page);
   });
 });

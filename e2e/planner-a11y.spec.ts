@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { test, expect } from './harness/fixtures';
+import { appNavigation } from './harness/browser';
 import { accessibilityTree, lowContrastTexts, malformedLists } from './harness/shell-a11y';
 import { runPageScript } from './harness/pageScript';
 
@@ -57,7 +58,7 @@ for (const scheme of ['light', 'dark'] as const) {
           { pois: POIS, recents: RECENTS },
         );
         await page.goto(path);
-        await expect(page.locator('nav')).toBeVisible();
+        await expect(appNavigation(page)).toBeVisible();
         if (heading) await expect(page.getByRole('heading', { name: heading })).toBeVisible();
         await expect(page.locator('.maplibregl-ctrl').first()).toBeAttached({ timeout: 30_000 });
         if (path === '/plan') {

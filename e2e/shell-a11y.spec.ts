@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { test, expect } from './harness/fixtures';
+import { appNavigation } from './harness/browser';
 import { accessibilityTree, lowContrastTexts, malformedLists } from './harness/shell-a11y';
 import { runPageScript } from './harness/pageScript';
 
@@ -54,7 +55,7 @@ for (const scheme of ['light', 'dark'] as const) {
     for (const [name, path, heading] of SCREENS) {
       test(`${name}: readable texts, named controls, one main landmark, headings in order`, async ({ page }) => {
         await page.goto(path);
-        await expect(page.locator('nav')).toBeVisible();
+        await expect(appNavigation(page)).toBeVisible();
         if (heading) await expect(page.getByRole('heading', { name: heading })).toBeVisible();
         else if (path !== '/') await expect(page.getByText('Page not found.')).toBeVisible();
         // Let the map add its controls.

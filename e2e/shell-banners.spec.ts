@@ -1,6 +1,7 @@
 import type {} from './harness/map';
 import type { Page } from '@playwright/test';
 import { test, expect } from './harness/fixtures';
+import { appNavigation } from './harness/browser';
 
 declare global {
   interface Window {
@@ -196,7 +197,7 @@ test('hostile markup in a banner never runs, loads or covers the page; only web 
   expect(await page.evaluate(() => window.__opened)).toEqual([['https://www.kalvero.example/ok', '_blank', 'noopener,noreferrer']]);
   expect(await page.evaluate(() => window.__bannerScriptRan)).toBeUndefined();
   expect(outside).toEqual([]);
-  await expect(page.locator('nav')).toBeVisible();
+  await expect(appNavigation(page)).toBeVisible();
   await expect(page.locator('[data-cover]')).toHaveCount(0);
   takeHandlerRefusals(policyViolations);
 });

@@ -16,6 +16,8 @@ test('the page holds its entries in order', async ({ request }) => {
     ['application name', /<meta name="application-name" content="KALVERO_VERSION: [0-9a-f]{40}" \/>/],
     ['charset', /<meta charset="UTF-8" \/>/],
     ['viewport', /<meta name="viewport" content="width=device-width,initial-scale=1.0,viewport-fit=cover" \/>/],
+    // The language and colour scheme in force, marked before the frame's snapshot paints.
+    ['frame marks', /<script>\(function \(\) \{[^]*?data-kalvero-scheme[^]*?<\/script>\s*<style>\.kalvero-snapshot\{/],
     ['title', new RegExp(`<title>${PAGE_TITLE.replace(/\|/g, '\\|')}</title>`)],
     ['description', /name="description"\s+content="Preverite vozni red avtobusov in vlakov po Sloveniji ter načrtujte pot med postajami z javnim prevozom, kolesom ali souporabo avtomobila\."/],
     ['canonical', /<link rel="canonical" href="http[^"]+" \/>/],
@@ -37,7 +39,8 @@ test('the page holds its entries in order', async ({ request }) => {
     ['favicon', /<link rel="icon" href="\/favicon\.ico" sizes="48x48" \/>/],
     ['logo', /<link rel="icon" href="\/logo\.svg" sizes="any" type="image\/svg\+xml" \/>/],
     ['touch icon', /<link rel="apple-touch-icon" href="\/apple-touch-icon-180x180\.png" \/>/],
-    ['root', /<body>\s*<div id="root"><\/div>\s*<\/body>/],
+    // The frame's snapshot, which the UI's first render replaces.
+    ['root', /<body>\s*<div id="root"><div class="kalvero-snapshot kalvero-snapshot-light">.*<nav\b.*<\/nav>.*<\/div><\/div>\s*<\/body>/s],
   ];
   let from = 0;
   for (const [name, pattern] of entries) {

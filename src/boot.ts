@@ -14,12 +14,14 @@ import { holdNavigation } from './boot/heldNavigation';
 import { readStopList, toStopFeatures } from './livemap/stops/stopFeatures';
 import { addStopsLayers, STOPS_STORAGE_KEY, writeStops } from './livemap/stops/stopsLayers';
 import { earlyMap, startMapEarly } from './map/earlyMap';
+import { afterFirstPicture } from './map/firstPicture';
 import { isStartPath } from './map/mapStyle';
 import { settings } from './shared/settings';
 import { recordStartPath, startPath } from './shared/routing/startPath';
 import { readStoredText } from './shared/storage/storedValue';
 import { firstMapStyle } from './shell/firstMapStyle';
 import { keepMapFilesOnFirstStart } from './shell/release/keepMapFiles';
+import { SNAPSHOT_CLASS } from './shell/snapshot/snapshotPage';
 import { installLocationBridge } from './shell/location/locationBridge';
 import './map/mapContainer.css';
 
@@ -52,19 +54,19 @@ function startUiOnInput(): void {
   });
 }
 
-/** A link of the page pressed before the UI runs opens its screen once the UI is there, without a page load. */
-function holdLinkPresses(): void {
-  const onClick = (event: MouseEvent) => {
+/**
+ * A link of the frame's snapshot pressed before the UI runs opens its screen
+ * once the UI is there, without a page load (and at once if the UI follows
+ * presses by then). Only the snapshot's links: the UI's own follow themselves.
+ */
+function holdSnapshotLinkPresses(): void {
+  document.addEventListener('click', (event) => {
     if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
-    const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+    const link = event.target instanceof Element ? event.target.closest(`.${SNAPSHOT_CLASS} a[href]`) : null;
     if (!(link instanceof HTMLAnchorElement) || link.origin !== window.location.origin || link.target !== '') return;
     event.preventDefault();
     holdNavigation(`${link.pathname}${link.search}${link.hash}`);
     startUi();
-  };
-  document.addEventListener('click', onClick);
-  stopWaiting.push(() => {
-    document.removeEventListener('click', onClick);
   });
 }
 
@@ -124,11 +126,11 @@ function navigateLater(path: string): void {
 }
 
 /**
- * Asks for the stops list once the style has loaded (before, it would compete
- * with the style and the first tiles), and at the map's load adds the stops
- * layers with the answer, or the stored copy while the answer is not there
- * (empty when there is neither: the answer is written when it comes). Once the
- * UI has taken over, it does all that itself.
+ * Asks for the stops list once the map's first picture is painted (before, it
+ * would compete with the style, its first tiles and that picture), and at the
+ * map's load adds the stops layers with the answer, or the stored copy while
+ * the answer is not there (empty when there is neither: the answer is written
+ * when it comes). Once the UI has taken over, it does all that itself.
  */
 function startStops(map: MapLibreMap): void {
   const record = startBootStopsRecord(undefined);
@@ -138,7 +140,7 @@ function startStops(map: MapLibreMap): void {
     const entries = readStopList(answer);
     if (entries && entries.length > 0) drawStops(map, record, layers, entries, answer, null);
   };
-  void map.once('style.load', () => {
+  afterFirstPicture(map, () => {
     if (bootStopsTakenOver()) return;
     const request = listStopsStopsGet({ throwOnError: true }).then(({ data }) => data);
     record.request = request;
@@ -183,10 +185,10 @@ try {
   // No map now (no WebGL, say): the UI's map view makes its own and shows its failure.
 }
 if (map) void map.once('load', preloadUiChunks);
+holdSnapshotLinkPresses();
 if (map && isStartPath(startPath())) {
   startStops(map);
   startUiOnInput();
-  holdLinkPresses();
 } else {
   // Anywhere else the screen is what the rider came for.
   startUi();

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startApplication, rootErrorCallbacks } from './shell/start';
 import { AppRoot } from './shell/AppRoot';
@@ -49,8 +50,13 @@ if (rootElement) {
   // The first render waits a moment for the map chunk, so that the map
   // moves into its place in the same render. A slow chunk does not hold the
   // UI back for longer than that: then the map is out of sight until it has its place.
+  // As a transition the first render yields to the browser every few
+  // milliseconds instead of holding the main thread in one long task while the
+  // map draws; the frame's snapshot stays until it is committed.
   const render = () => {
-    root.render(<AppRoot />);
+    startTransition(() => {
+      root.render(<AppRoot />);
+    });
   };
   const chunkLate = new Promise<'late'>((resolve) => {
     setTimeout(() => {

@@ -46,3 +46,11 @@ export async function setGeolocation(context: BrowserContext, baseURL: string, p
 export async function denyGeolocation(context: BrowserContext): Promise<void> {
   await context.clearPermissions();
 }
+
+/**
+ * The UI's bottom navigation. Until the UI's first render the page holds the
+ * frame's snapshot, whose bars (one per colour scheme) this leaves out.
+ */
+export function appNavigation(page: Page) {
+  return page.locator('nav:not(.kalvero-snapshot nav)');
+}

@@ -5,7 +5,7 @@ import { applyLayerFilters, readStoredFilters } from './layerFilters';
 import { mapLocaleIn } from './controlTexts';
 import { fetchStyleDocument, prepareStyleDocument } from './styleDocument';
 import { flyToUser } from './userLocation';
-import { isStartPath } from './mapStyle';
+import { isStartPath, markerSpriteSheet } from './mapStyle';
 import { startPath } from '../shared/routing/startPath';
 import { languageInForce } from '../shared/i18n/language';
 
@@ -30,8 +30,28 @@ function loadsOf(map: MapLibreMap): StyleLoads {
   return loads;
 }
 
-/** The application's changes to a base style, made before the renderer lays out a tile of it. */
-const transformStyle = (_previous: StyleSpecification | undefined, next: StyleSpecification): StyleSpecification => prepareStyleDocument(next);
+/**
+ * The application's changes to the first base style, made before the renderer
+ * lays out a tile of it. Without the marker sheet: the base map draws without
+ * it, and on a slow network its 190 KB would hold the map's first picture
+ * back; it comes once the base map has loaded (`addMarkerSheetAtLoad`).
+ */
+const transformStyle = (_previous: StyleSpecification | undefined, next: StyleSpecification): StyleSpecification => prepareStyleDocument(next, undefined, { markerSprite: false });
+
+/**
+ * Adds the marker sheet at the first `load`, before any layer that draws
+ * markers is there (those come at the load too, after this listener): their
+ * icons wait for the sheet, and the base tiles, which use none of it, are not
+ * laid out again. A switch before the first load brings the sheet with its
+ * document.
+ */
+function addMarkerSheetAtLoad(map: MapLibreMap): void {
+  void map.once('load', () => {
+    const sheet = markerSpriteSheet();
+    if (map.getSprite().some((registered) => registered.id === sheet.id)) return;
+    map.addSprite(sheet.id, sheet.url);
+  });
+}
 
 /**
  * Loads the style at `url` into the map, prepared for the application, with
@@ -54,6 +74,7 @@ function loadStyle(map: MapLibreMap, url: string, loads: StyleLoads, onSet: (isC
   // Undefined until a first style has been asked for, whatever its type says.
   if ((map.style as MapLibreMap['style'] | undefined) === undefined) {
     map.setStyle(url, { diff: false, transformStyle });
+    addMarkerSheetAtLoad(map);
     addPulsingDot(map);
     onSet(isCurrent);
     return;
@@ -142,6 +163,10 @@ export function createMap(container: HTMLElement, style: string, onLoaded: () =>
     renderWorldCopies: false,
     hash: true,
     attributionControl: false,
+    // Symbols appear at once instead of fading in: each fade is a run of
+    // frames on every change of the stops, vehicles and sharing layers, which
+    // on a phone without a fast GPU keeps the main thread busy for nothing.
+    fadeDuration: 0,
     // The language rule of the translation lookup, read without it.
     locale: mapLocaleIn(languageInForce()),
   });

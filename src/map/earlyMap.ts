@@ -103,8 +103,11 @@ export function placeMap(slot: HTMLElement, styleUrl: string): PageMap {
   parked = undefined;
   slot.append(early.container);
   early.container.classList.remove(PARKED_CLASS, BOOTED_CLASS);
-  // Its own size at once, not at the next resize notice, so that the first flight starts from it.
-  early.map.resize();
+  // Its own size at once, not at the next resize notice, so that the first
+  // flight starts from it. A map shown before the UI already stands at the
+  // map area's size: a resize would only draw it once more.
+  const canvas = early.map.getCanvas();
+  if (canvas.clientWidth !== early.container.clientWidth || canvas.clientHeight !== early.container.clientHeight) early.map.resize();
   early.place();
   return early;
 }

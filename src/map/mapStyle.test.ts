@@ -61,6 +61,15 @@ describe('adaptBaseStyle', () => {
     expect(adapted.sprite).toEqual(sheets);
     expect(adapted.layers).toEqual([road]);
   });
+
+  it.each<[string, StyleSpecification['sprite'], unknown]>([
+    ['a base sheet', 'https://tiles.example/sprites/liberty', [{ id: 'default', url: 'https://tiles.example/sprites/liberty' }]],
+    ['no sprite', undefined, []],
+  ])('without the marker sheet, asked so, keeps %s as it is', (_case, sprite, sheets) => {
+    const adapted = adaptBaseStyle(base(sprite, [road, poi('poi_r1')]), ORIGIN, { markerSprite: false });
+    expect(adapted.sprite).toEqual(sheets);
+    expect(adapted.layers).toEqual([road, { ...poi('poi_r1'), filter: POI_FILTER }]);
+  });
 });
 
 describe('isStartPath', () => {

@@ -53,21 +53,26 @@ function adaptLayer(layer: LayerSpecification): LayerSpecification {
   return adapted;
 }
 
-/** The base style's sprite sheets with the marker sheet under its namespace. */
-function withMarkerSprite(sprite: SpriteSpecification | undefined, origin?: string): SpriteSpecification {
+/** The application's marker sheet as a sprite of a style, under its namespace. */
+export function markerSpriteSheet(origin?: string): { id: string; url: string } {
+  return { id: SPRITE_NAMESPACE, url: spriteBaseUrl(origin) };
+}
+
+/** The base style's sprite sheets, with the marker sheet under its namespace unless `marker` is false. */
+function withMarkerSprite(sprite: SpriteSpecification | undefined, origin: string | undefined, marker: boolean): SpriteSpecification {
   const sheets = sprite === undefined ? [] : typeof sprite === 'string' ? [{ id: 'default', url: sprite }] : sprite;
-  if (sheets.some((sheet) => sheet.id === SPRITE_NAMESPACE)) return sheets;
-  return [...sheets, { id: SPRITE_NAMESPACE, url: spriteBaseUrl(origin) }];
+  if (!marker || sheets.some((sheet) => sheet.id === SPRITE_NAMESPACE)) return sheets;
+  return [...sheets, markerSpriteSheet(origin)];
 }
 
 /**
  * A base style document as the application draws it: the transit and parking
  * points of interest filtered out, `poi_transit` hidden and the marker sheet
- * registered under `kivo`. Applied to the document before the renderer sees
+ * registered under `kivo` (unless `markerSprite` is false). Applied to the document before the renderer sees
  * it, so that the base tiles are laid out once; layers it lacks are skipped.
  */
-export function adaptBaseStyle(style: StyleSpecification, origin?: string): StyleSpecification {
-  return { ...style, sprite: withMarkerSprite(style.sprite, origin), layers: style.layers.map(adaptLayer) };
+export function adaptBaseStyle(style: StyleSpecification, origin?: string, { markerSprite = true }: { markerSprite?: boolean } = {}): StyleSpecification {
+  return { ...style, sprite: withMarkerSprite(style.sprite, origin, markerSprite), layers: style.layers.map(adaptLayer) };
 }
 
 /** Whether the application was opened at its start path `/` (below the base path). */

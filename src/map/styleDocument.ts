@@ -7,8 +7,8 @@ import { withPlanLayers } from './sharedLayerSpecs';
  * layers. The renderer gets it whole, so its base tiles are laid out once per
  * style load instead of again after a change to the loaded style.
  */
-export function prepareStyleDocument(style: StyleSpecification, origin?: string): StyleSpecification {
-  return withPlanLayers(adaptBaseStyle(style, origin));
+export function prepareStyleDocument(style: StyleSpecification, origin?: string, options?: { markerSprite?: boolean }): StyleSpecification {
+  return withPlanLayers(adaptBaseStyle(style, origin, options));
 }
 
 function isStyleDocument(value: unknown): value is StyleSpecification {

@@ -4,6 +4,11 @@ import type { IControl, Map as MapLibreMap } from 'maplibre-gl';
 function controlBox(): HTMLElement {
   const box = document.createElement('div');
   box.className = 'maplibregl-ctrl banner-map-control';
+  // Above the corner's other controls, out of the corner's flow: the corner
+  // keeps its box when the bell comes, and the controls in it do not move.
+  box.style.position = 'absolute';
+  box.style.right = '0';
+  box.style.bottom = '100%';
   return box;
 }
 

@@ -1,3 +1,4 @@
+import type { ElementType, ReactNode } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
@@ -22,23 +23,26 @@ function selectedNavItem(pathname: string): string | null {
   return ITEMS.find((item) => item.path === pathname)?.path ?? null;
 }
 
-export function BottomNavBar() {
-  const t = useTranslate();
-  const selected = useLocation({ select: (location) => selectedNavItem(location.pathname) });
+export interface BottomNavBarViewProps {
+  /** The path of the item shown as the current one, if any. */
+  selected: string | null;
+  label: (key: TextKey) => ReactNode;
+  /** What the items are drawn as: the router's links, or plain ones where no router runs. */
+  link: ElementType;
+}
+
+/** The bar as drawn, without the router: the page's snapshot of the frame draws it too (build/frameSnapshot.ts). */
+export function BottomNavBarView({ selected, label, link }: BottomNavBarViewProps) {
   return (
     <Paper component="nav" square elevation={3} sx={{ flex: '0 0 auto', zIndex: 4 }}>
-      <BottomNavigation
-        showLabels
-        value={selected}
-        sx={{ height: BOTTOM_BAR_OFFSET, pb: 'env(safe-area-inset-bottom, 0px)' }}
-      >
-        {ITEMS.map(({ path, label, icon: Icon }) => (
+      <BottomNavigation showLabels value={selected} sx={{ height: BOTTOM_BAR_OFFSET, pb: 'env(safe-area-inset-bottom, 0px)' }}>
+        {ITEMS.map(({ path, label: key, icon: Icon }) => (
           <BottomNavigationAction
             key={path}
             value={path}
-            label={t(label)}
+            label={label(key)}
             icon={<Icon />}
-            component={HrefLink}
+            component={link}
             href={path}
             aria-current={path === selected ? 'page' : undefined}
             sx={(theme) => ({ '&.Mui-selected': primaryText(theme) })}
@@ -47,4 +51,10 @@ export function BottomNavBar() {
       </BottomNavigation>
     </Paper>
   );
+}
+
+export function BottomNavBar() {
+  const t = useTranslate();
+  const selected = useLocation({ select: (location) => selectedNavItem(location.pathname) });
+  return <BottomNavBarView selected={selected} label={t} link={HrefLink} />;
 }
