@@ -417,6 +417,9 @@ test.describe('the boot entry', () => {
     expect(await labels()).toEqual(['Iskanje', 'Načrtuj', 'Meni']);
     await expect(bar.getByRole('link', { name: 'Načrtuj', exact: true })).toBeVisible();
     const dark = await bar.evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(dark).toBe('rgb(18, 18, 18)');
+    // The map's controls are drawn dark too, before the UI does it.
+    expect(await page.locator('.maplibregl-ctrl-group').first().evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(42, 48, 59)');
     const snapshotBox = await bar.boundingBox();
     const controlsBox = await page.locator('.maplibregl-ctrl-geolocate').boundingBox();
     // The map lies above the bar, as it will in the UI's map area.

@@ -50,9 +50,9 @@ if (rootElement) {
   // The first render waits a moment for the map chunk, so that the map
   // moves into its place in the same render. A slow chunk does not hold the
   // UI back for longer than that: then the map is out of sight until it has its place.
-  // As a transition the first render yields to the browser every few
-  // milliseconds instead of holding the main thread in one long task while the
-  // map draws; the frame's snapshot stays until it is committed.
+  // As a transition the first render's render phase yields to the browser
+  // every few milliseconds, so that the map's frames go on between its slices
+  // (the commit is one task still); the frame's snapshot stays until then.
   const render = () => {
     startTransition(() => {
       root.render(<AppRoot />);
