@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { analyticsScriptUrl, placeMainModule, renderPage } from './shellPlugins';
+import { analyticsScriptUrl, deepLinkPreloadScript, placeMainModule, renderPage } from './shellPlugins';
 import { defaultSettings } from './settings';
 
 const release = 'a'.repeat(40);
@@ -58,5 +58,41 @@ describe('placeMainModule', () => {
       '<script>inline</script>',
       '</head>',
     ]);
+  });
+});
+
+describe('deepLinkPreloadScript', () => {
+  /** The hrefs the script preloads on a page at `pathname` that lists `content`. */
+  function preloads(base: string, pathname: string, content: string | null): string[] {
+    const added: { rel: string; href: string; crossOrigin: string | null }[] = [];
+    const document = {
+      querySelector: () => (content === null ? null : { getAttribute: () => content }),
+      createElement: () => ({ rel: '', href: '', crossOrigin: null }),
+      head: { appendChild: (link: (typeof added)[number]) => added.push(link) },
+    };
+    // The page's own inline script, run with the globals it reads.
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    const run = new Function('location', 'document', deepLinkPreloadScript(base)) as (...globals: unknown[]) => void;
+    run({ pathname }, document);
+    for (const link of added) expect(link).toMatchObject({ rel: 'modulepreload', crossOrigin: '' });
+    return added.map((link) => link.href);
+  }
+  const listed = '/assets/main-1.js /assets/MapArea-2.js';
+
+  it.each([
+    ['/', '/', []],
+    ['/', '/plan', ['/assets/main-1.js', '/assets/MapArea-2.js']],
+    ['/', '/stop/IJPP:1', ['/assets/main-1.js', '/assets/MapArea-2.js']],
+    ['/app/', '/app/', []],
+    ['/app/', '/app', []],
+    ['/app', '/app/', []],
+    ['/app/', '/app/wallet', ['/assets/main-1.js', '/assets/MapArea-2.js']],
+  ])('under %s at %s preloads %j', (base, pathname, expected) => {
+    expect(preloads(base, pathname, listed)).toEqual(expected);
+  });
+
+  it('preloads nothing without a list, and no entry that is not a path of the site', () => {
+    expect(preloads('/', '/plan', null)).toEqual([]);
+    expect(preloads('/', '/plan', 'https://elsewhere.example/x.js  /assets/main-1.js')).toEqual(['/assets/main-1.js']);
   });
 });

@@ -129,12 +129,37 @@ const UI_MODULES = [/\/src\/main\.tsx$/, /\/src\/shell\/MapArea\.tsx$/];
 export const UI_CHUNKS_NAME = 'kalvero-ui-chunks';
 
 /**
- * Lists the UI's chunks (the UI entry, the map area and what they import)
- * in the page, as data (a meta tag, space separated): nothing preloads them while the renderer's chunk
- * loads and the map paints first; the boot entry preloads them at low
- * priority once the map has loaded. Files the page loads anyway are left out.
+ * Preloads the listed chunks when the page opens anywhere but at the start
+ * path (under `base`): there the UI starts at once, and its chunks load beside
+ * the boot entry's instead of after it.
  */
-export function listUiChunks(html: string, bundle: Rollup.OutputBundle | undefined): string {
+export function deepLinkPreloadScript(base: string): string {
+  const start = base.endsWith('/') ? base : `${base}/`;
+  return `(function () {
+  var path = location.pathname;
+  if (path === ${scriptJson(start)} || path + '/' === ${scriptJson(start)}) return;
+  var list = document.querySelector('meta[name="${UI_CHUNKS_NAME}"]');
+  var files = list ? (list.getAttribute('content') || '').split(' ') : [];
+  for (var index = 0; index < files.length; index++) {
+    if (files[index].charAt(0) !== '/') continue;
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = files[index];
+    document.head.appendChild(link);
+  }
+})();`;
+}
+
+/**
+ * Lists the UI's chunks (the UI entry, the map area and what they import)
+ * in the page, as data (a meta tag, space separated): on the start path
+ * nothing preloads them while the renderer's chunk loads and the map paints
+ * first; the boot entry preloads them at low priority once the map has
+ * loaded. On any other path a script after the list preloads them at once
+ * (`deepLinkPreloadScript`). Files the page loads anyway are left out.
+ */
+export function listUiChunks(html: string, bundle: Rollup.OutputBundle | undefined, base = '/'): string {
   if (!bundle) return html;
   const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
   const files = new Set<string>();
@@ -152,10 +177,12 @@ export function listUiChunks(html: string, bundle: Rollup.OutputBundle | undefin
   }
   const listed = [...files].filter((file) => !html.includes(`/${file}"`)).map((file) => `/${file}`);
   if (listed.length === 0) return html;
-  return html.replace('</head>', `<meta name="${UI_CHUNKS_NAME}" content="${escapeAttribute(listed.join(' '))}" />\n</head>`);
+  const meta = `<meta name="${UI_CHUNKS_NAME}" content="${escapeAttribute(listed.join(' '))}" />`;
+  return html.replace('</head>', () => `${meta}\n${inlineScript(deepLinkPreloadScript(base))}\n</head>`);
 }
 
 function pagePlugin(settings: AppSettings, release: string): Plugin[] {
+  let base = '/';
   return [
     {
       name: 'kalvero-page',
@@ -166,7 +193,10 @@ function pagePlugin(settings: AppSettings, release: string): Plugin[] {
     },
     {
       name: 'kalvero-page-ui-chunks',
-      transformIndexHtml: { order: 'post', handler: (html: string, context: IndexHtmlTransformContext) => listUiChunks(html, context.bundle) },
+      configResolved(config) {
+        base = config.base;
+      },
+      transformIndexHtml: { order: 'post', handler: (html: string, context: IndexHtmlTransformContext) => listUiChunks(html, context.bundle, base) },
     },
     {
       name: 'kalvero-page-main-module',

@@ -454,11 +454,15 @@ test.describe('the boot entry', () => {
     ]) {
       await page.goto(path);
       await expect(ready, path).toBeVisible();
+      // The UI's chunks were asked for beside the boot entry's, by the page itself.
+      await expect(page.locator('link[rel="modulepreload"][href*="/assets/main-"]'), path).toHaveCount(1);
     }
     // On / the same start waits for the stops.
     await page.goto('/');
     await page.waitForFunction(() => window.map !== undefined);
     await page.waitForTimeout(1000);
     await expectUiNotRendered(page);
+    // On / nothing of the UI is preloaded before the map has loaded.
+    await expect(page.locator('link[rel="modulepreload"][href*="/assets/main-"]')).toHaveCount(0);
   });
 });
