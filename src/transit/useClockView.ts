@@ -1,4 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { whenShownAgain } from '../shared/ui/whenShownAgain';
 
 /**
  * What `view` makes of the current time, looked at again every `intervalMs`
@@ -13,14 +14,10 @@ export function useClockView<T>(view: (now: number) => T, same: (a: T, b: T) => 
     (tick: () => void) => {
       if (!running) return () => undefined;
       const timer = setInterval(tick, intervalMs);
-      // A page shown again looks at once: its timers may have been held back while hidden.
-      const onVisibility = () => {
-        if (document.visibilityState === 'visible') tick();
-      };
-      document.addEventListener('visibilitychange', onVisibility);
+      const stopWatching = whenShownAgain(tick);
       return () => {
         clearInterval(timer);
-        document.removeEventListener('visibilitychange', onVisibility);
+        stopWatching();
       };
     },
     [intervalMs, running],

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { formatShownAt, isShownAnswerStale, staleFrom, type ShownAnswer } from '../freshness/freshness';
 import { useTranslate } from '../i18n/useTranslate';
 import { RetryButton } from './RetryButton';
+import { whenShownAgain } from './whenShownAgain';
 
 /** Whether the answer is stale now, looked at again the moment it ages past its limit. */
 function useStale({ updatedAt, refreshFailed, refreshIntervalMs }: ShownAnswer): boolean {
@@ -23,14 +24,10 @@ function useStale({ updatedAt, refreshFailed, refreshIntervalMs }: ShownAnswer):
         );
       };
       wait();
-      // A page shown again looks at once: its timers may have been held back while hidden.
-      const onVisibility = () => {
-        if (document.visibilityState === 'visible') changed();
-      };
-      document.addEventListener('visibilitychange', onVisibility);
+      const stopWatching = whenShownAgain(changed);
       return () => {
         clearTimeout(timer);
-        document.removeEventListener('visibilitychange', onVisibility);
+        stopWatching();
       };
     },
     [updatedAt, refreshIntervalMs],

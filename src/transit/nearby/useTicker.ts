@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { whenShownAgain } from '../../shared/ui/whenShownAgain';
 
 /** The time now, looked at again every `intervalMs` (and when the page is shown again). */
 export function useTicker(intervalMs: number): number {
@@ -8,13 +9,10 @@ export function useTicker(intervalMs: number): number {
       setNow(Date.now());
     };
     const timer = setInterval(tick, intervalMs);
-    const onVisibility = () => {
-      if (document.visibilityState === 'visible') tick();
-    };
-    document.addEventListener('visibilitychange', onVisibility);
+    const stopWatching = whenShownAgain(tick);
     return () => {
       clearInterval(timer);
-      document.removeEventListener('visibilitychange', onVisibility);
+      stopWatching();
     };
   }, [intervalMs]);
   return now;
