@@ -17,8 +17,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
-import { readSettings } from '../build/settings';
+import { preview, type PreviewServer } from 'vite';
+import { BARE_MAP_PAGE, BARE_STOPS_PAGE, buildBarePages } from './barePages';
 import { staticHostHeadersPlugin } from '../build/headerPlugins';
 import { startStandin, warmStandin } from '../standin/server';
 import { DEFAULT_SCOPE } from '../standin/control';
@@ -52,8 +52,8 @@ interface Figure {
 const FIGURES: Figure[] = [
   // The application adds its own layers within the load, so its first idle
   // comes with them drawn; the base map's start is therefore timed to the load.
-  { title: 'navigation to the base map drawn (the load) on /', appPath: '/', barePath: '/bench/pages/bare-map.html', mark: 'load', goal: 1.15 },
-  { title: 'navigation to the stops drawn on /', appPath: '/', barePath: '/bench/pages/bare-stops.html', mark: 'stops', goal: 1.1 },
+  { title: 'navigation to the base map drawn (the load) on /', appPath: '/', barePath: BARE_MAP_PAGE, mark: 'load', goal: 1.15 },
+  { title: 'navigation to the stops drawn on /', appPath: '/', barePath: BARE_STOPS_PAGE, mark: 'stops', goal: 1.1 },
 ];
 
 /** The stops answer's delay in the warm start: the stored stops must be drawn well before it. */
@@ -106,22 +106,6 @@ function buildApp(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
       if (code === 0) resolve();
       else reject(new Error(`app build failed with exit code ${String(code)}`));
     });
-  });
-}
-
-/** The bare pages, built like the application (same settings, same target) but with nothing else in them. */
-async function buildBarePages(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
-  await build({
-    configFile: false,
-    root,
-    logLevel: 'warn',
-    define: { __KALVERO_SETTINGS__: JSON.stringify(readSettings(env)), __KALVERO_RELEASE__: '""' },
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      rolldownOptions: { input: [path.join(root, 'bench/pages/bare-map.html'), path.join(root, 'bench/pages/bare-stops.html')] },
-    },
   });
 }
 

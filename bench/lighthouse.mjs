@@ -1,15 +1,20 @@
 // Lighthouse (mobile preset) over the built app against the stand-in, in
 // Debian's chromium: performance, accessibility, best practices and SEO of a
-// few screens, each the median of several runs, and the performance of a bare
-// MapLibre page with the same base style (the baseline, measured in the same
-// run and browser).
+// few screens, each the median of several runs, and the performance of two
+// bare MapLibre pages measured in the same run and browser: the renderer with
+// the same base style only, and the baseline, the same page with the same
+// stops in the app's two stops layers (bench/barePages.ts, as the start
+// benchmark's stops figure), built like the app and served by the same
+// compressing server.
 //
 //   node bench/lighthouse.mjs [--runs N] [path ...]
 //
 // Defaults: 5 runs (1 in the runner's quick form) of /, a stop screen, the
 // planner and the wallet. Builds the app itself unless the runner hands it one.
+import { spawn, spawnSync } from 'node:child_process';
 import { createServer as createHttpServer } from 'node:http';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
@@ -21,7 +26,9 @@ const root = path.resolve(import.meta.dirname, '..');
 const DEFAULT_PATHS = ['/', '/stop/IJPP:1121365', '/plan/', '/wallet/'];
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 const LABELS = { performance: 'performance', accessibility: 'accessibility', 'best-practices': 'best practices', seo: 'SEO' };
-const BARE = '(bare map page)';
+const BARE_PLAIN = '(bare map page)';
+const BARE = '(bare page with stops)';
+const BARE_STOPS_PAGE = '/bench/pages/bare-stops.html';
 // Where the app's map starts (src/map/createMap.ts).
 const START = { center: [14.505751, 46.056946], zoom: 11 };
 
@@ -40,6 +47,29 @@ function parseArgs(argv) {
   }
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
   return { runs, paths: paths.length > 0 ? paths : DEFAULT_PATHS };
+}
+
+/**
+ * The bare page with the stops, built into a folder of its own and served by
+ * the same compressing preview server as the app; `stop()` ends and removes it.
+ */
+async function serveBareStopsPage(appUrl, standinUrl) {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'kalvero-lighthouse-bare-'));
+  const env = { ...process.env, PORT: new URL(appUrl).port, BACKEND_PORT: new URL(standinUrl).port };
+  const built = spawnSync(process.execPath, ['--import', 'tsx', path.join(root, 'bench/barePages.ts'), outDir], { cwd: root, env, stdio: 'inherit' });
+  if (built.status !== 0) throw new Error('the bare pages did not build');
+  const port = await freePort();
+  const vite = path.join(root, 'node_modules/vite/bin/vite.js');
+  const server = spawn(process.execPath, [vite, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { cwd: root, env, stdio: 'ignore' });
+  const url = `http://localhost:${port}${BARE_STOPS_PAGE}`;
+  await waitFor(url);
+  return {
+    url,
+    stop: () => {
+      server.kill('SIGTERM');
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
 }
 
 /** The renderer alone, with the app's light base style, start view, viewport tag and attribution, from the package's own files. */
@@ -89,11 +119,13 @@ const { appUrl, standinUrl } = targets;
 
 let chrome;
 let bareServer;
+let bareStops;
 try {
   await waitFor(`${standinUrl}/`);
   await waitFor(`${appUrl}/`);
   const barePort = await freePort();
   bareServer = await serveBarePage(barePort, `${standinUrl}/styles/liberty`);
+  bareStops = await serveBareStopsPage(appUrl, standinUrl);
   const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-unsafe-swiftshader'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
@@ -115,7 +147,11 @@ try {
     return { scores, lcp: value('largest-contentful-paint'), tbt: value('total-blocking-time'), cls: value('cumulative-layout-shift'), failing };
   }
 
-  const screens = [{ label: BARE, url: `http://localhost:${barePort}/`, categories: ['performance'] }, ...paths.map((screen) => ({ label: screen, url: `${appUrl}${screen}`, categories: CATEGORIES }))];
+  const screens = [
+    { label: BARE_PLAIN, url: `http://localhost:${barePort}/`, categories: ['performance'] },
+    { label: BARE, url: bareStops.url, categories: ['performance'] },
+    ...paths.map((screen) => ({ label: screen, url: `${appUrl}${screen}`, categories: CATEGORIES })),
+  ];
   const results = new Map(screens.map((screen) => [screen.label, []]));
   // Round-robin over the screens, so that a slow spell of the machine falls on all of them alike.
   for (let run = 0; run < runs; run += 1) {
@@ -123,7 +159,7 @@ try {
   }
 
   console.log(`Lighthouse mobile, median of ${runs} run${runs === 1 ? '' : 's'}`);
-  console.log('screen                 performance  accessibility  best practices  SEO   LCP (ms)  TBT (ms)  CLS');
+  console.log('screen                  performance  accessibility  best practices  SEO   LCP (ms)  TBT (ms)  CLS');
   const medians = new Map();
   for (const screen of screens) {
     const all = results.get(screen.label);
@@ -132,13 +168,14 @@ try {
     medians.set(screen.label, figures);
     const cell = (category, width) => (Number.isNaN(scores[category]) ? '-' : String(scores[category])).padStart(width);
     console.log(
-      `${screen.label.padEnd(21)}  ${cell('performance', 11)}  ${cell('accessibility', 13)}  ${cell('best-practices', 14)}  ${cell('seo', 3)}  ${figures.lcp.toFixed(0).padStart(8)}  ${figures.tbt.toFixed(0).padStart(8)}  ${figures.cls.toFixed(3)}`,
+      `${screen.label.padEnd(22)}  ${cell('performance', 11)}  ${cell('accessibility', 13)}  ${cell('best-practices', 14)}  ${cell('seo', 3)}  ${figures.lcp.toFixed(0).padStart(8)}  ${figures.tbt.toFixed(0).padStart(8)}  ${figures.cls.toFixed(3)}`,
     );
     for (const line of new Set(all.flatMap((one) => one.failing))) console.log(`  ${line}`);
   }
 
   const bare = medians.get(BARE).scores.performance;
   reportFigures([
+    { name: `Lighthouse performance, ${BARE_PLAIN}`, value: medians.get(BARE_PLAIN).scores.performance, unit: '', goal: 'report' },
     { name: `Lighthouse performance, ${BARE}`, value: bare, unit: '', goal: 'baseline' },
     ...paths.flatMap((screen) => {
       const { scores } = medians.get(screen);
@@ -152,5 +189,6 @@ try {
 } finally {
   await chrome?.kill();
   bareServer?.close();
+  bareStops?.stop();
   targets.stop();
 }

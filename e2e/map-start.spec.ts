@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './harness/fixtures';
 import { mapCamera, waitForMapIdle } from './harness/map';
-import { setGeolocation, setOrientation } from './harness/browser';
+import { appNavigation, setGeolocation, setOrientation } from './harness/browser';
 import { storeBeforeLoad, storeNow, waitForStyle } from './map-support';
 
 const TILE = /\/tiles\/planet\/\d+\/\d+\/\d+\.pbf$/;
@@ -437,6 +437,32 @@ test.describe('the boot entry', () => {
     expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(dark);
     expect(await page.locator('.maplibregl-ctrl-geolocate').boundingBox()).toEqual(controlsBox);
     expect(await page.evaluate(() => (window as unknown as { layoutShifts: string[] }).layoutShifts)).toEqual([]);
+  });
+
+  test("on a deep link the map's style waits for the screen's answers, and a hanging one no longer than its wait", async ({ page }) => {
+    const styleAsked: number[] = [];
+    page.on('request', (request) => {
+      if (/\/styles\/liberty$/.test(new URL(request.url()).pathname)) styleAsked.push(Date.now());
+    });
+    const isStopScreenAnswer = (url: URL) => url.pathname.startsWith('/stops/LPP');
+    const held = await holdRequests(page, isStopScreenAnswer);
+    await page.goto('/stop/LPP:600111');
+    await expect(appNavigation(page)).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(styleAsked).toEqual([]);
+    held.release();
+    await expect(page.getByRole('heading', { name: /Bavarski dvor/ })).toBeVisible();
+    await waitForStyle(page, 'light');
+    expect(styleAsked).toHaveLength(1);
+
+    // An answer that never comes holds the map back for the wait only (3 s once the UI runs).
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.route((url) => isStopScreenAnswer(url), () => undefined);
+    styleAsked.length = 0;
+    await page.goto('/stop/LPP:600111');
+    await expect(appNavigation(page)).toBeVisible();
+    await waitForStyle(page, 'light');
+    expect(styleAsked).toHaveLength(1);
   });
 
   test('a deep link starts the UI at once, without waiting for the map', async ({ page }) => {

@@ -11,6 +11,7 @@ import { configureApiClient } from './backend/apiClient';
 import { listStopsStopsGet, type StopList } from './backend/operations/listStopsRequest';
 import { startBootStopsRecord, bootStopsTakenOver, type BootStopsHandoff } from './boot/bootStops';
 import { holdNavigation } from './boot/heldNavigation';
+import { whenScreenShown } from './boot/screenFirst';
 import { readStopList, toStopFeatures } from './livemap/stops/stopFeatures';
 import { addStopsLayers, STOPS_STORAGE_KEY, writeStops } from './livemap/stops/stopsLayers';
 import { earlyMap, startMapEarly } from './map/earlyMap';
@@ -177,16 +178,18 @@ keepMapFilesOnFirstStart();
 // loads on first use).
 installLocationBridge(Capacitor.getPlatform(), Geolocation);
 configureApiClient({ baseUrl: settings.backendUrl, throwOnError: true });
+const atStart = isStartPath(startPath());
 let map: MapLibreMap | undefined;
 try {
-  startMapEarly(firstMapStyle(), { visible: true });
+  // Anywhere but `/` the base style waits for the screen (src/boot/screenFirst.ts).
+  startMapEarly(firstMapStyle(), { visible: true, styleAfter: atStart ? undefined : whenScreenShown() });
   map = earlyMap();
 } catch {
   // No map now (no WebGL, say): the UI's map view makes its own and shows its failure.
 }
 if (map) void map.once('load', preloadUiChunks);
 holdSnapshotLinkPresses();
-if (map && isStartPath(startPath())) {
+if (map && atStart) {
   startStops(map);
   startUiOnInput();
 } else {

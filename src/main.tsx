@@ -10,6 +10,10 @@ import { takeOverBootStops } from './boot/bootStops';
 import { followHeldNavigation } from './boot/heldNavigation';
 import { listStopsStopsGet, listStopsStopsGetQuery } from './backend/operations/listStops';
 import { hideEarlyMap } from './map/earlyMap';
+import { isStartPath } from './map/mapStyle';
+import { startPath } from './shared/routing/startPath';
+import { screenShown } from './boot/screenFirst';
+import { atBrowserIdle, watchScreenSettled } from './shell/screenSettled';
 import './shell/app.css';
 
 // The UI entry: the boot entry (src/boot.ts) has made the map, and on `/`
@@ -57,6 +61,14 @@ if (rootElement) {
     startTransition(() => {
       root.render(<AppRoot />);
     });
+    // On a deep link the map's style waits for the screen to show itself.
+    if (!isStartPath(startPath())) {
+      watchScreenSettled({
+        isQuiet: () => router.state.status === 'idle' && queryClient.isFetching() === 0,
+        atIdle: atBrowserIdle,
+        onSettled: screenShown,
+      });
+    }
   };
   const chunkLate = new Promise<'late'>((resolve) => {
     setTimeout(() => {

@@ -5,6 +5,7 @@ import { applyLayerFilters, readStoredFilters } from './layerFilters';
 import { mapLocaleIn } from './controlTexts';
 import { fetchStyleDocument, prepareStyleDocument } from './styleDocument';
 import { flyToUser } from './userLocation';
+import { throttledWrite } from './throttledWrite';
 import { isStartPath, markerSpriteSheet } from './mapStyle';
 import { startPath } from '../shared/routing/startPath';
 import { languageInForce } from '../shared/i18n/language';
@@ -99,16 +100,31 @@ function loadStyle(map: MapLibreMap, url: string, loads: StyleLoads, onSet: (isC
   );
 }
 
+/** How often the renderer writes the camera into the address at most. */
+const HASH_WRITE_INTERVAL_MS = 300;
+
 /**
  * Keeps resizes out of the address: the renderer ends a resize with the same
  * event as a camera move, and its hash handler would then write the address
  * although the camera has not moved. The router takes every address write for
  * a navigation and loads the screen again (a map that moves into its place,
  * or a sheet that changes the map's height, would repeat a screen's loading).
+ *
+ * The renderer's own writer goes out of use: the map's creation has already
+ * called it twice (its first camera, then its first resize), and the second
+ * call would write the address once more a moment later, over whatever screen
+ * the router has shown by then. A fresh writer takes its place.
  */
 function keepResizesOutOfHash(map: MapLibreMap): void {
   const hash = map._hash as MapLibreMap['_hash'] | undefined;
   if (!hash) return;
+  const creationWriter = hash._updateHash;
+  map.off('moveend', creationWriter);
+  // Asks the old writer for its timer, to drop the write it holds back (its
+  // first write, of the same camera, is in the address already).
+  clearTimeout(creationWriter());
+  const write = throttledWrite(hash._updateHashUnthrottled, HASH_WRITE_INTERVAL_MS);
+  hash._updateHash = write;
   // A resize fires its own end of move, if any, at once after `resize`; a
   // camera move under way at the time ends later, and is written.
   let resizing = false;
@@ -118,9 +134,8 @@ function keepResizesOutOfHash(map: MapLibreMap): void {
       resizing = false;
     });
   });
-  map.off('moveend', hash._updateHash);
   map.on('moveend', () => {
-    if (!resizing) hash._updateHash();
+    if (!resizing) write();
   });
 }
 
@@ -151,9 +166,15 @@ function loadDespiteFailedTiles(map: MapLibreMap): void {
  * Creates the one map of the page with its controls and start-up behaviour.
  * A map made before it has its place in the page gets `placed`: its first
  * flight waits for it, since a resize in mid-flight would end the flight off
- * its target.
+ * its target. With `styleAfter` the first style is asked for once it
+ * resolves (a switch asked for before then loads at once, and counts).
  */
-export function createMap(container: HTMLElement, style: string, onLoaded: () => void, { placed }: { placed?: Promise<void> } = {}): MapLibreMap {
+export function createMap(
+  container: HTMLElement,
+  style: string,
+  onLoaded: () => void,
+  { placed, styleAfter }: { placed?: Promise<void>; styleAfter?: Promise<void> } = {},
+): MapLibreMap {
   maplibregl.prewarm();
   const map = new maplibregl.Map({
     container,
@@ -170,14 +191,24 @@ export function createMap(container: HTMLElement, style: string, onLoaded: () =>
     // The language rule of the translation lookup, read without it.
     locale: mapLocaleIn(languageInForce()),
   });
-  // Asked for at once: the renderer fetches the style while it sets up its canvas and controls.
+  // Asked for at once unless told to wait: the renderer fetches the style
+  // while it sets up its canvas and controls.
   const loads = loadsOf(map);
-  loadStyle(map, style, loads, (isCurrent) => {
-    void map.once('load', () => {
-      // A switch asked for before the first load raises the flag itself.
-      if (isCurrent()) onLoaded();
+  const loadFirstStyle = () => {
+    loadStyle(map, style, loads, (isCurrent) => {
+      void map.once('load', () => {
+        // A switch asked for before the first load raises the flag itself.
+        if (isCurrent()) onLoaded();
+      });
     });
-  });
+  };
+  if (styleAfter) {
+    void styleAfter.then(() => {
+      if (loads.generation === 0) loadFirstStyle();
+    });
+  } else {
+    loadFirstStyle();
+  }
   keepResizesOutOfHash(map);
   loadDespiteFailedTiles(map);
   map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-left');

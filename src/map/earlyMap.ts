@@ -26,7 +26,7 @@ function createMapContainer(): HTMLDivElement {
 }
 
 /** Makes the map in `container`, published for debugging and tests; a failed creation takes the container out again. */
-function makeMap(container: HTMLDivElement, styleUrl: string, placed?: Promise<void>): PageMap {
+function makeMap(container: HTMLDivElement, styleUrl: string, { placed, styleAfter }: { placed?: Promise<void>; styleAfter?: Promise<void> } = {}): PageMap {
   let loaded = false;
   let waiting: (() => void) | undefined;
   let map: MapLibreMap;
@@ -38,7 +38,7 @@ function makeMap(container: HTMLDivElement, styleUrl: string, placed?: Promise<v
         loaded = true;
         waiting?.();
       },
-      { placed },
+      { placed, styleAfter },
     );
   } catch (error) {
     container.remove();
@@ -60,10 +60,11 @@ function makeMap(container: HTMLDivElement, styleUrl: string, placed?: Promise<v
  * Creates the page's map at once, in a container of the page's size, so that
  * its style, workers and tiles load while the UI is still on its way; the map
  * view then takes it over (`placeMap`). The container is hidden unless
- * `visible` (the boot entry shows the map before the UI runs). A second call,
- * or a call after the map view has made its own map, does nothing.
+ * `visible` (the boot entry shows the map before the UI runs); its style waits
+ * for `styleAfter` if given. A second call, or a call after the map view has
+ * made its own map, does nothing.
  */
-export function startMapEarly(styleUrl: string, { visible = false }: { visible?: boolean } = {}): void {
+export function startMapEarly(styleUrl: string, { visible = false, styleAfter }: { visible?: boolean; styleAfter?: Promise<void> } = {}): void {
   if (parked || window.map) return;
   const container = createMapContainer();
   container.classList.add(visible ? BOOTED_CLASS : PARKED_CLASS);
@@ -72,7 +73,7 @@ export function startMapEarly(styleUrl: string, { visible = false }: { visible?:
   const placed = new Promise<void>((resolve) => {
     place = resolve;
   });
-  parked = { ...makeMap(container, styleUrl, placed), place };
+  parked = { ...makeMap(container, styleUrl, { placed, styleAfter }), place };
 }
 
 /** The early map, while it waits for its place in the UI. */

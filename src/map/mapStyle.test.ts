@@ -46,6 +46,9 @@ describe('adaptBaseStyle', () => {
     ]);
     // The base sheet keeps the default namespace, so its icons keep their names.
     expect(adapted.sprite).toEqual([{ id: 'default', url: 'https://tiles.example/sprites/liberty' }, KIVO]);
+    // A style's own transition gives way too: paint changes are not animated.
+    expect(adaptBaseStyle({ ...style, transition: { duration: 300 } }, ORIGIN).transition).toEqual({ duration: 0, delay: 0 });
+    expect(adapted.transition).toEqual({ duration: 0, delay: 0 });
     expect(validateStyleMin(adapted)).toEqual([]);
     // The fetched document stays as it came.
     expect(style.layers[1]).toEqual(poi('poi_r20'));

@@ -66,13 +66,27 @@ function withMarkerSprite(sprite: SpriteSpecification | undefined, origin: strin
 }
 
 /**
+ * Paint changes take effect at once. With the renderer's default of 300 ms,
+ * every layer added or restyled (the stops, sharing, car parks, vehicles, a
+ * focus) redraws the whole map frame after frame for that long, and each frame
+ * of software rendering is a task of its own on a phone.
+ */
+export const NO_PAINT_TRANSITION = { duration: 0, delay: 0 } as const;
+
+/**
  * A base style document as the application draws it: the transit and parking
- * points of interest filtered out, `poi_transit` hidden and the marker sheet
- * registered under `kivo` (unless `markerSprite` is false). Applied to the document before the renderer sees
+ * points of interest filtered out, `poi_transit` hidden, paint changes without
+ * transition and the marker sheet registered under `kivo` (unless
+ * `markerSprite` is false). Applied to the document before the renderer sees
  * it, so that the base tiles are laid out once; layers it lacks are skipped.
  */
 export function adaptBaseStyle(style: StyleSpecification, origin?: string, { markerSprite = true }: { markerSprite?: boolean } = {}): StyleSpecification {
-  return { ...style, sprite: withMarkerSprite(style.sprite, origin, markerSprite), layers: style.layers.map(adaptLayer) };
+  return {
+    ...style,
+    transition: NO_PAINT_TRANSITION,
+    sprite: withMarkerSprite(style.sprite, origin, markerSprite),
+    layers: style.layers.map(adaptLayer),
+  };
 }
 
 /** Whether the application was opened at its start path `/` (below the base path). */

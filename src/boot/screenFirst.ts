@@ -1,0 +1,33 @@
+// Opened anywhere but `/`, the screen is what the rider came for: the map is
+// made at once, but its base style (and with it its tiles, its workers' work
+// and its heavy first frames) waits until the screen has shown what it asked
+// the backend for. On a slow connection the map's files would otherwise share
+// the line with the screen's own chunk and answers, and its frames the main
+// thread with the screen's first render.
+
+/** The longest the map's style waits in all, should the UI never say (its chunk failed, say). */
+export const UI_NEVER_SAID_MS = 10_000;
+
+let shown: Promise<void> | undefined;
+let said = false;
+let release: () => void = () => undefined;
+
+/** Resolves once the screen is shown (`screenShown`), at the latest `UI_NEVER_SAID_MS` after the first call. */
+export function whenScreenShown(): Promise<void> {
+  shown ??= said
+    ? Promise.resolve()
+    : new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, UI_NEVER_SAID_MS);
+        release = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      });
+  return shown;
+}
+
+/** The screen has shown itself (or has had its time): the map may load its style. */
+export function screenShown(): void {
+  said = true;
+  release();
+}
