@@ -1,12 +1,13 @@
 // The bare map pages, the baselines of the start benchmarks: built like the
 // application (same settings, same target) with nothing else in them.
-// bench/cold-start.ts imports it; bench/lighthouse.mjs runs it:
+// bench/cold-start.ts imports it; bench/lighthouse.mjs runs it, to build the
+// pages and serve them (compressed, as the app's preview server does) until stopped:
 //
-//   npx tsx bench/barePages.ts <outDir>     (settings from the environment, as the app's build)
+//   npx tsx bench/barePages.ts <outDir> <port>     (settings from the environment, as the app's build)
 
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
+import { build, preview, type PreviewServer } from 'vite';
 import { readSettings } from '../build/settings';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -30,8 +31,14 @@ export async function buildBarePages(outDir: string, env: NodeJS.ProcessEnv): Pr
   });
 }
 
-const outDir = process.argv[2];
+/** The built pages served plain on `port`, by the preview server the app's benchmarks use. */
+export function serveBarePages(outDir: string, port: number): Promise<PreviewServer> {
+  return preview({ root, configFile: false, logLevel: 'warn', build: { outDir }, preview: { port, strictPort: true, host: '127.0.0.1' } });
+}
+
+const [outDir, port] = process.argv.slice(2);
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  if (!outDir) throw new Error('usage: npx tsx bench/barePages.ts <outDir>');
+  if (!outDir || !port) throw new Error('usage: npx tsx bench/barePages.ts <outDir> <port>');
   await buildBarePages(path.resolve(outDir), process.env);
+  await serveBarePages(path.resolve(outDir), Number(port));
 }

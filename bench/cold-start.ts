@@ -18,7 +18,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
-import { BARE_MAP_PAGE, BARE_STOPS_PAGE, buildBarePages } from './barePages';
+import { BARE_MAP_PAGE, BARE_STOPS_PAGE, buildBarePages, serveBarePages } from './barePages';
 import { staticHostHeadersPlugin } from '../build/headerPlugins';
 import { startStandin, warmStandin } from '../standin/server';
 import { DEFAULT_SCOPE } from '../standin/control';
@@ -109,13 +109,13 @@ function buildApp(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   });
 }
 
-/** The app with the headers the static host gives it (its Content-Security-Policy among them); the bare page plain. */
-function serve(outDir: string, port: number, withHostHeaders: boolean): Promise<PreviewServer> {
+/** The app with the headers the static host gives it (its Content-Security-Policy among them). */
+function serveApp(outDir: string, port: number): Promise<PreviewServer> {
   return preview({
     root,
     configFile: false,
     logLevel: 'warn',
-    plugins: withHostHeaders ? [staticHostHeadersPlugin()] : [],
+    plugins: [staticHostHeadersPlugin()],
     build: { outDir },
     preview: { port, strictPort: true, host: '127.0.0.1' },
   });
@@ -234,10 +234,10 @@ async function delayStops(delayMs: number): Promise<void> {
 try {
   if (shared) {
     await buildBarePages(path.join(work, 'bare'), env);
-    servers.push(await serve(path.join(work, 'bare'), barePort, false));
+    servers.push(await serveBarePages(path.join(work, 'bare'), barePort));
   } else {
     await Promise.all([buildApp(path.join(work, 'app'), env), buildBarePages(path.join(work, 'bare'), env), warmStandin()]);
-    servers.push(await serve(path.join(work, 'app'), appPort, true), await serve(path.join(work, 'bare'), barePort, false));
+    servers.push(await serveApp(path.join(work, 'app'), appPort), await serveBarePages(path.join(work, 'bare'), barePort));
   }
   browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
   const date = new Date().toISOString().slice(0, 10);

@@ -11,7 +11,7 @@
 //
 // Defaults: 5 runs (1 in the runner's quick form) of /, a stop screen, the
 // planner and the wallet. Builds the app itself unless the runner hands it one.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createServer as createHttpServer } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -51,16 +51,14 @@ function parseArgs(argv) {
 
 /**
  * The bare page with the stops, built into a folder of its own and served by
- * the same compressing preview server as the app; `stop()` ends and removes it.
+ * the same compressing preview server as the app (bench/barePages.ts);
+ * `stop()` ends and removes it.
  */
 async function serveBareStopsPage(appUrl, standinUrl) {
   const outDir = mkdtempSync(path.join(tmpdir(), 'kalvero-lighthouse-bare-'));
   const env = { ...process.env, PORT: new URL(appUrl).port, BACKEND_PORT: new URL(standinUrl).port };
-  const built = spawnSync(process.execPath, ['--import', 'tsx', path.join(root, 'bench/barePages.ts'), outDir], { cwd: root, env, stdio: 'inherit' });
-  if (built.status !== 0) throw new Error('the bare pages did not build');
   const port = await freePort();
-  const vite = path.join(root, 'node_modules/vite/bin/vite.js');
-  const server = spawn(process.execPath, [vite, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { cwd: root, env, stdio: 'ignore' });
+  const server = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'bench/barePages.ts'), outDir, String(port)], { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] });
   const url = `http://localhost:${port}${BARE_STOPS_PAGE}`;
   await waitFor(url);
   return {
