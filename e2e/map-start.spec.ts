@@ -444,6 +444,18 @@ test.describe('the boot entry', () => {
     page.on('request', (request) => {
       if (/\/styles\/liberty$/.test(new URL(request.url()).pathname)) styleAsked.push(Date.now());
     });
+    await page.addInitScript(() => {
+      // The map's controls that moved: the sheet sizes the map before its style comes, so the attribution appears in place.
+      const moved: string[] = [];
+      (window as unknown as { movedControls: string[] }).movedControls = moved;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          for (const { node } of (entry as PerformanceEntry & { sources: { node?: Node }[] }).sources) {
+            if (node instanceof Element && node.closest('.maplibregl-control-container')) moved.push(node.className);
+          }
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
     const isStopScreenAnswer = (url: URL) => url.pathname.startsWith('/stops/LPP');
     const held = await holdRequests(page, isStopScreenAnswer);
     await page.goto('/stop/LPP:600111');
@@ -454,6 +466,9 @@ test.describe('the boot entry', () => {
     await expect(page.getByRole('heading', { name: /Bavarski dvor/ })).toBeVisible();
     await waitForStyle(page, 'light');
     expect(styleAsked).toHaveLength(1);
+    await waitForMapIdle(page);
+    await expect(page.locator('.maplibregl-ctrl-attrib-inner')).not.toBeEmpty();
+    expect(await page.evaluate(() => (window as unknown as { movedControls: string[] }).movedControls)).toEqual([]);
 
     // An answer that never comes holds the map back for the wait only (3 s once the UI runs).
     await page.unrouteAll({ behavior: 'ignoreErrors' });

@@ -73,10 +73,12 @@ export function SheetFrame({ children }: { children: ReactNode }) {
     };
   }, [endDrag]);
 
-  // The map fills exactly the area above the sheet. A style switch (the loaded
-  // flag dropping) leaves the height as it is; only the sheet going resets it.
+  // The map fills exactly the area above the sheet, from the sheet's first
+  // layout on, also while the map's style is still on its way: its controls
+  // then appear where they stay. A style switch (the loaded flag dropping)
+  // leaves the height as it is; only the sheet going resets it.
   useLayoutEffect(() => {
-    if (!mapLoaded || height === 0 || !sheet.current) return;
+    if (height === 0 || !sheet.current) return;
     fitMapFull();
     fitMapHeight(Math.max(0, sheet.current.getBoundingClientRect().top));
   }, [mapLoaded, height, windowHeight, fitMapHeight, fitMapFull]);
