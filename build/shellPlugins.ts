@@ -154,10 +154,10 @@ export function deepLinkPreloadScript(base: string): string {
 /**
  * Lists the UI's chunks (the UI entry, the map area and what they import)
  * in the page, as data (a meta tag, space separated): on the start path
- * nothing preloads them while the renderer's chunk loads and the map paints
- * first; the boot entry preloads them at low priority once the map has
- * loaded. On any other path a script after the list preloads them at once
- * (`deepLinkPreloadScript`). Files the page loads anyway are left out.
+ * nothing preloads them, and they come when the boot entry imports the UI,
+ * once the map and its stops are drawn. On any other path a script after the
+ * list preloads them at once (`deepLinkPreloadScript`). Files the page loads
+ * anyway are left out.
  */
 export function listUiChunks(html: string, bundle: Rollup.OutputBundle | undefined, base = '/'): string {
   if (!bundle) return html;

@@ -71,24 +71,6 @@ function holdSnapshotLinkPresses(): void {
   });
 }
 
-/** The page's list of the UI's chunks, written by the build (`listUiChunks` in build/shellPlugins.ts). */
-const UI_CHUNKS_NAME = 'kalvero-ui-chunks';
-
-/** Preloads the UI's chunks at low priority: asked once the map has loaded, so that they do not compete with it. */
-function preloadUiChunks(): void {
-  const list = document.querySelector(`meta[name="${UI_CHUNKS_NAME}"]`)?.getAttribute('content');
-  if (!list) return;
-  for (const file of list.split(' ')) {
-    if (!file.startsWith('/') || document.querySelector(`link[href="${CSS.escape(file)}"]`)) continue;
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.fetchPriority = 'low';
-    link.href = file;
-    document.head.append(link);
-  }
-}
-
 /** The stored copy of the stops list, as the layer takes it; absent when there is none or it is unusable. */
 function readStoredStops(): { text: string; entries: StopList } | undefined {
   const text = readStoredText(STOPS_STORAGE_KEY);
@@ -187,7 +169,10 @@ try {
 } catch {
   // No map now (no WebGL, say): the UI's map view makes its own and shows its failure.
 }
-if (map) void map.once('load', preloadUiChunks);
+// Nothing of the UI is preloaded on `/`: its chunks come when it is imported,
+// once the stops are drawn. Preloaded at the map's load, their download and
+// compiling took time from the stops being drawn. Elsewhere the page's own
+// script preloads them (`deepLinkPreloadScript` in build/shellPlugins.ts).
 holdSnapshotLinkPresses();
 if (map && atStart) {
   startStops(map);
