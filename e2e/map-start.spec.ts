@@ -441,8 +441,11 @@ test.describe('the boot entry', () => {
 
   test("on a deep link the map's style waits for the screen's answers, and a hanging one no longer than its wait", async ({ page }) => {
     const styleAsked: number[] = [];
+    const tileZooms = new Set<number>();
     page.on('request', (request) => {
-      if (/\/styles\/liberty$/.test(new URL(request.url()).pathname)) styleAsked.push(Date.now());
+      const { pathname } = new URL(request.url());
+      if (/\/styles\/liberty$/.test(pathname)) styleAsked.push(Date.now());
+      if (TILE.test(pathname)) tileZooms.add(Number(pathname.split('/').at(-3)));
     });
     await page.addInitScript(() => {
       // The map's controls that moved: the sheet sizes the map before its style comes, so the attribution appears in place.
@@ -469,6 +472,9 @@ test.describe('the boot entry', () => {
     await waitForMapIdle(page);
     await expect(page.locator('.maplibregl-ctrl-attrib-inner')).not.toBeEmpty();
     expect(await page.evaluate(() => (window as unknown as { movedControls: string[] }).movedControls)).toEqual([]);
+    // The map opened at the stop, not at the start view with a flight from there: only the stop's tiles came.
+    expect((await mapCamera(page)).zoom).toBe(15);
+    expect([...tileZooms].filter((zoom) => zoom < 14)).toEqual([]);
 
     // An answer that never comes holds the map back for the wait only (3 s once the UI runs).
     await page.unrouteAll({ behavior: 'ignoreErrors' });

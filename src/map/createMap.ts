@@ -6,6 +6,7 @@ import { mapLocaleIn } from './controlTexts';
 import { fetchStyleDocument, prepareStyleDocument } from './styleDocument';
 import { flyToUser } from './userLocation';
 import { throttledWrite } from './throttledWrite';
+import { noStyleAskedYet } from './styleAsked';
 import { isStartPath, markerSpriteSheet } from './mapStyle';
 import { startPath } from '../shared/routing/startPath';
 import { languageInForce } from '../shared/i18n/language';
@@ -72,8 +73,7 @@ function loadStyle(map: MapLibreMap, url: string, loads: StyleLoads, onSet: (isC
   loads.abort = null;
   const generation = ++loads.generation;
   const isCurrent = () => loads.generation === generation;
-  // Undefined until a first style has been asked for, whatever its type says.
-  if ((map.style as MapLibreMap['style'] | undefined) === undefined) {
+  if (noStyleAskedYet(map)) {
     map.setStyle(url, { diff: false, transformStyle });
     addMarkerSheetAtLoad(map);
     addPulsingDot(map);

@@ -7,6 +7,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { getStopStopsStopIdGetQuery } from '../../backend/operations/getStop';
 import { listScheduleStopsStopIdScheduleDateGetQuery } from '../../backend/operations/listSchedule';
 import { useMapContext } from '../../map/mapContext';
+import { noStyleAskedYet } from '../../map/styleAsked';
 import { useTranslate } from '../../shared/i18n/useTranslate';
 import { useTimeDisplayPreference } from '../../shared/storage/userSettings';
 import { PageFrame } from '../../shared/ui/PageFrame';
@@ -34,6 +35,8 @@ type Mode = 'arrivals' | 'timetable';
 
 /** At most this long between a departure text's change and its drawing. */
 const CLOCK_TICK_MS = 10_000;
+/** The camera's zoom on the stop. */
+const STOP_ZOOM = 15;
 
 const stopRoute = getRouteApi('/stop/$stopId');
 
@@ -85,12 +88,20 @@ function StopDepartures({ stopId }: { stopId: string }) {
 
   const position = stopPosition(stop.data);
   const cameraMoved = useRef(false);
-  // Flying only once the map has loaded: the frame sizes the map then, and a
-  // resize made during a flight is undone by the flight's end.
+  // A map that has drawn nothing yet (opened at this screen, its style waits
+  // for it) starts at the stop: its first tiles are the stop's, and there is
+  // no flight over an empty map. Else flying only once the map has loaded:
+  // a resize made during a flight is undone by the flight's end.
   useEffect(() => {
-    if (!map || !mapLoaded || !position || cameraMoved.current) return;
+    if (!map || !position || cameraMoved.current) return;
+    if (noStyleAskedYet(map)) {
+      cameraMoved.current = true;
+      map.jumpTo({ center: position, zoom: STOP_ZOOM });
+      return;
+    }
+    if (!mapLoaded) return;
     cameraMoved.current = true;
-    map.flyTo({ center: position, zoom: 15 });
+    map.flyTo({ center: position, zoom: STOP_ZOOM });
   }, [map, mapLoaded, position]);
 
   // Without an answer the header keeps the name the map's stops list has for the stop.
