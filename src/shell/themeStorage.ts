@@ -36,6 +36,14 @@ export const themeStorage: StorageManager = ({ key, storageWindow }) => {
         if (event.key === key) handler(valid(event.newValue));
       };
       scope.addEventListener('storage', listener);
+      // A mode chosen in another window between the facility's first read and
+      // this subscription (the UI's first render lies between them) sends no
+      // event later: the stored mode is handed over now. The facility ignores
+      // the mode it already has, and nothing is written for an absent one.
+      if (key === THEME_MODE_KEY) {
+        const stored = valid(read(scope, key));
+        if (stored !== null) handler(stored);
+      }
       return () => {
         scope.removeEventListener('storage', listener);
       };
