@@ -94,14 +94,12 @@ function StopDepartures({ stopId }: { stopId: string }) {
   // a resize made during a flight is undone by the flight's end.
   useEffect(() => {
     if (!map || !position || cameraMoved.current) return;
-    if (noStyleAskedYet(map)) {
-      cameraMoved.current = true;
-      map.jumpTo({ center: position, zoom: STOP_ZOOM });
-      return;
-    }
-    if (!mapLoaded) return;
+    const drawnNothing = noStyleAskedYet(map);
+    if (!drawnNothing && !mapLoaded) return;
     cameraMoved.current = true;
-    map.flyTo({ center: position, zoom: STOP_ZOOM });
+    const camera = { center: position, zoom: STOP_ZOOM };
+    if (drawnNothing) map.jumpTo(camera);
+    else map.flyTo(camera);
   }, [map, mapLoaded, position]);
 
   // Without an answer the header keeps the name the map's stops list has for the stop.
