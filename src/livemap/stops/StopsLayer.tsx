@@ -4,7 +4,7 @@ import { useNavigate } from '@tanstack/react-router';
 import { listStopsStopsGetQuery } from '../../backend/operations/listStops';
 import type { StopListEntry } from '../../backend/operations/listStops';
 import { useMapContext } from '../../map/mapContext';
-import { useFirstStyleLoaded } from '../../map/useFirstStyleLoaded';
+import { useFirstPicture } from '../../map/useFirstPicture';
 import { consumeHandedStops } from '../../boot/bootStops';
 import { usePersistedResult, type PersistedStart } from './persistedResult';
 import { readStopList, toStopFeatures } from './stopFeatures';
@@ -27,9 +27,10 @@ export function StopsLayer() {
   });
   const { map, mapLoaded } = useMapContext();
   const navigate = useNavigate();
-  // Asked for once the map's style is there: before, it would compete with the style and the first tiles.
-  const styleLoaded = useFirstStyleLoaded(map);
-  const { data } = useQuery({ ...listStopsStopsGetQuery(), enabled: styleLoaded || mapLoaded });
+  // Asked for once the map has painted its first picture: before, it would
+  // compete with the style and the first tiles.
+  const pictured = useFirstPicture(map);
+  const { data } = useQuery({ ...listStopsStopsGetQuery(), enabled: pictured || mapLoaded });
   // The list is read and built once the map can take it, not while the base map still loads.
   const [mapReady, setMapReady] = useState(false);
   if (mapLoaded && !mapReady) setMapReady(true);
