@@ -1,8 +1,9 @@
 // Prints what the page needs before it paints, gzipped:
 // - the first paint: the frame's snapshot is written into the page, so only
 //   scripts that block rendering count (module scripts do not);
-// - the map's first frame: the boot entry and everything it imports
-//   statically, the renderer among it (the bare map page loads the same renderer);
+// - the map's first frame: the boot entry, the map's start the page preloads
+//   for it, and everything they import statically, the renderer among it (the
+//   bare map page loads the same renderer);
 // - the UI's first render: the UI entry, the map area and what they import
 //   statically beyond the boot entry, against the 220 KiB budget.
 // Every other chunk is loaded lazily and listed apart.
@@ -51,7 +52,9 @@ const rendererKiB = gzKiB(path.join(root, 'node_modules', RENDERER));
 const hasSnapshot = html.includes('class="kalvero-snapshot ');
 const entries = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map((match) => match[1]);
 const blocking = [...html.matchAll(/<script(?![^>]*(?:type="module"|\basync\b|\bdefer\b))[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
-const boot = new Set(entries.flatMap((entry) => [...staticClosure(entry)]));
+// The page's module scripts and what it preloads for them (the map's start, which the entry imports after the first frame).
+const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]+href="([^"]+)"/g)].map((match) => match[1]);
+const boot = new Set([...entries, ...preloaded].flatMap((entry) => [...staticClosure(entry)]));
 const uiList = html.match(/<meta name="kalvero-ui-chunks" content="([^"]*)"/)?.[1]?.split(' ') ?? [];
 const ui = new Set(uiList.filter((url) => /\/(?:main|MapArea)-[^/]+\.js$/.test(url)).flatMap((url) => [...staticClosure(url)]).filter((url) => !boot.has(url)));
 

@@ -126,12 +126,49 @@ export function placeMainModule(html: string): string {
 }
 
 const UI_MODULES = [/\/src\/main\.tsx$/, /\/src\/shell\/MapArea\.tsx$/];
+const MAP_START_MODULE = /\/src\/boot\/start\.ts$/;
+
+/** `chunk` and every chunk it imports statically, as file names. */
+function staticChunks(chunk: Rollup.OutputChunk, bundle: Rollup.OutputBundle, files = new Set<string>()): Set<string> {
+  if (files.has(chunk.fileName)) return files;
+  files.add(chunk.fileName);
+  for (const name of chunk.imports) {
+    const imported = bundle[name];
+    if (imported?.type === 'chunk') staticChunks(imported, bundle, files);
+  }
+  return files;
+}
+
+function chunkOf(module: RegExp, bundle: Rollup.OutputBundle): Rollup.OutputChunk | undefined {
+  return Object.values(bundle).find(
+    (output): output is Rollup.OutputChunk => output.type === 'chunk' && output.facadeModuleId !== null && module.test(output.facadeModuleId),
+  );
+}
+
+/**
+ * Preloads the map's start (the renderer among it) from the page: the page's
+ * module script imports it only after the first frame, and its download
+ * starts with the page's instead. At low priority: the first paint needs
+ * none of it, and nothing else the page asks for at that point waits behind it.
+ */
+export function preloadMapStart(html: string, bundle: Rollup.OutputBundle | undefined, base = '/'): string {
+  const chunk = bundle ? chunkOf(MAP_START_MODULE, bundle) : undefined;
+  if (!bundle || !chunk) return html;
+  const root = base.endsWith('/') ? base : `${base}/`;
+  const files = [...staticChunks(chunk, bundle)].filter((file) => !html.includes(`${root}${file}"`));
+  const links = files.map((file) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="${escapeAttribute(`${root}${file}`)}">`);
+  return html.replace('</head>', () => `${links.join('\n')}\n</head>`);
+}
+
 export const UI_CHUNKS_NAME = 'kalvero-ui-chunks';
 
 /**
  * Preloads the listed chunks when the page opens anywhere but at the start
  * path (under `base`): there the UI starts at once, and its chunks load beside
- * the boot entry's instead of after it.
+ * the boot entry's instead of after it. Once the page's first frame is painted
+ * (in the task after an animation frame; at once on a hidden page, which
+ * paints none): the frame needs none of them, and the browser gives a
+ * preload inserted by a script its full priority whatever it is asked for.
  */
 export function deepLinkPreloadScript(base: string): string {
   const start = base.endsWith('/') ? base : `${base}/`;
@@ -140,14 +177,18 @@ export function deepLinkPreloadScript(base: string): string {
   if (path === ${scriptJson(start)} || path + '/' === ${scriptJson(start)}) return;
   var list = document.querySelector('meta[name="${UI_CHUNKS_NAME}"]');
   var files = list ? (list.getAttribute('content') || '').split(' ') : [];
-  for (var index = 0; index < files.length; index++) {
-    if (files[index].charAt(0) !== '/') continue;
-    var link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.href = files[index];
-    document.head.appendChild(link);
+  function preload() {
+    for (var index = 0; index < files.length; index++) {
+      if (files[index].charAt(0) !== '/') continue;
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = files[index];
+      document.head.appendChild(link);
+    }
   }
+  if (document.visibilityState === 'hidden') preload();
+  else requestAnimationFrame(function () { setTimeout(preload, 0); });
 })();`;
 }
 
@@ -161,19 +202,10 @@ export function deepLinkPreloadScript(base: string): string {
  */
 export function listUiChunks(html: string, bundle: Rollup.OutputBundle | undefined, base = '/'): string {
   if (!bundle) return html;
-  const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
   const files = new Set<string>();
-  const visit = (chunk: Rollup.OutputChunk) => {
-    if (files.has(chunk.fileName)) return;
-    files.add(chunk.fileName);
-    for (const name of chunk.imports) {
-      const imported = bundle[name];
-      if (imported?.type === 'chunk') visit(imported);
-    }
-  };
   for (const module of UI_MODULES) {
-    const chunk = chunks.find((candidate) => candidate.facadeModuleId !== null && module.test(candidate.facadeModuleId));
-    if (chunk) visit(chunk);
+    const chunk = chunkOf(module, bundle);
+    if (chunk) staticChunks(chunk, bundle, files);
   }
   const listed = [...files].filter((file) => !html.includes(`/${file}"`)).map((file) => `/${file}`);
   if (listed.length === 0) return html;
@@ -190,6 +222,13 @@ function pagePlugin(settings: AppSettings, release: string): Plugin[] {
         order: 'pre',
         handler: (html: string, context: IndexHtmlTransformContext) => renderPage(html, settings, release, { serviceWorker: context.server === undefined }),
       },
+    },
+    {
+      name: 'kalvero-page-map-start',
+      configResolved(config) {
+        base = config.base;
+      },
+      transformIndexHtml: { order: 'post', handler: (html: string, context: IndexHtmlTransformContext) => preloadMapStart(html, context.bundle, base) },
     },
     {
       name: 'kalvero-page-ui-chunks',

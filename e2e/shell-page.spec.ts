@@ -31,6 +31,8 @@ test('the page holds its entries in order', async ({ request }) => {
     ['status bar', /<meta name="apple-mobile-web-app-status-bar-style" content="black-translucent" \/>/],
     ['main module', /<script type="module" crossorigin src="\/assets\/index-[^"]+\.js"><\/script>/],
     ['stylesheet', /<link rel="stylesheet" crossorigin href="\/assets\/index-[^"]+\.css">/],
+    // The map's start, which the main module imports once the frame is painted.
+    ['map start preload', /<link rel="modulepreload" crossorigin fetchpriority="low" href="\/assets\/start-[^"]+\.js">/],
     ['version line', /<script>console\.log\("KALVERO_VERSION: [0-9a-f]{40}"\);<\/script>/],
     ['version global', /<script>window\.__KALVERO_VERSION__ = "[0-9a-f]{40}";<\/script>/],
     ['manifest', /<link rel="manifest" href="\/manifest\.webmanifest" \/>/],

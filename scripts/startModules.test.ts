@@ -39,10 +39,16 @@ function packagesReached(entry: string): Map<string, string> {
 }
 
 describe('the modules of the map start', () => {
-  it.each(['boot.ts', 'map/earlyMap.ts', 'shell/firstMapStyle.ts'])('%s imports nothing of the UI framework', (entry) => {
+  it.each([
+    ['boot.ts', false],
+    ['boot/start.ts', true],
+    ['map/earlyMap.ts', true],
+    ['shell/firstMapStyle.ts', false],
+  ])('%s imports nothing of the UI framework', (entry, rendererReached) => {
     const reached = packagesReached(entry);
     const framework = [...reached].filter(([name]) => UI_FRAMEWORK.test(name)).map(([name, by]) => `${name} (from ${by})`);
     expect(framework).toEqual([]);
-    if (entry !== 'shell/firstMapStyle.ts') expect([...reached.keys()].some((name) => name.startsWith('maplibre-gl'))).toBe(true);
+    const renderer = [...reached.keys()].some((name) => name.startsWith('maplibre-gl') && !name.endsWith('.css'));
+    expect(renderer).toBe(rendererReached);
   });
 });

@@ -16,7 +16,7 @@ import { screenShown } from './boot/screenFirst';
 import { atBrowserIdle, watchScreenSettled } from './shell/screenSettled';
 import './shell/app.css';
 
-// The UI entry: the boot entry (src/boot.ts) has made the map, and on `/`
+// The UI entry: the boot entry (src/boot/start.ts) has made the map, and on `/`
 // drawn the stops, before this runs.
 
 /** How long the first render waits for the map chunk at most. */
