@@ -439,7 +439,7 @@ test.describe('the boot entry', () => {
     expect(await page.evaluate(() => (window as unknown as { layoutShifts: string[] }).layoutShifts)).toEqual([]);
   });
 
-  test("on a deep link the map's style waits for the screen's answers, and a hanging one no longer than its wait", async ({ page }) => {
+  test("on a deep link the map's style waits for the screen's answers, a hanging one no longer than its wait, and the planner's form not at all", async ({ page }) => {
     const styleAsked: number[] = [];
     const tileZooms = new Set<number>();
     page.on('request', (request) => {
@@ -484,6 +484,17 @@ test.describe('the boot entry', () => {
     await expect(appNavigation(page)).toBeVisible();
     await waitForStyle(page, 'light');
     expect(styleAsked).toHaveLength(1);
+
+    // The planner's form asks the backend for nothing and has the map in sight beneath it: its style comes before the form does.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    const form = await holdRequests(page, /\/assets\/PlannerScreen-[^/]*\.js$/);
+    styleAsked.length = 0;
+    await page.goto('/plan');
+    await waitForStyle(page, 'light');
+    expect(styleAsked).toHaveLength(1);
+    await expect(page.getByRole('heading', { name: 'Where to?' })).toHaveCount(0);
+    form.release();
+    await expect(page.getByRole('heading', { name: 'Where to?' })).toBeVisible();
   });
 
   test('a deep link starts the UI at once, without waiting for the map', async ({ page }) => {

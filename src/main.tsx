@@ -10,9 +10,8 @@ import { takeOverBootStops } from './boot/bootStops';
 import { followHeldNavigation } from './boot/heldNavigation';
 import { listStopsStopsGet, listStopsStopsGetQuery } from './backend/operations/listStops';
 import { hideEarlyMap } from './map/earlyMap';
-import { isStartPath } from './map/mapStyle';
 import { startPath } from './shared/routing/startPath';
-import { screenShown } from './boot/screenFirst';
+import { screenShown, styleWaitsForScreen } from './boot/screenFirst';
 import { atBrowserIdle, watchScreenSettled } from './shell/screenSettled';
 import './shell/app.css';
 
@@ -62,7 +61,7 @@ if (rootElement) {
       root.render(<AppRoot />);
     });
     // On a deep link the map's style waits for the screen to show itself.
-    if (!isStartPath(startPath())) {
+    if (styleWaitsForScreen(startPath())) {
       watchScreenSettled({
         isQuiet: () => router.state.status === 'idle' && queryClient.isFetching() === 0,
         atIdle: atBrowserIdle,

@@ -49,3 +49,22 @@ describe('whenScreenShown', () => {
     expect(seen).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('styleWaitsForScreen', () => {
+  it.each([
+    ['/', '/', false],
+    ['/plan', '/', false],
+    ['/plan/', '/', false],
+    ['/stop/IJPP:1', '/', true],
+    ['/wallet', '/', true],
+    ['/plan/transit/46.05,14.5;46.06,14.51/now/depart/0/', '/', true],
+    ['/plan/poi/', '/', true],
+    ['/planner', '/', true],
+    ['/app/', '/app/', false],
+    ['/app/plan/', '/app/', false],
+    ['/app/stop/IJPP:1', '/app/', true],
+  ])('at %s under %s: %s', async (pathname, base, waits) => {
+    const { styleWaitsForScreen } = await freshModule();
+    expect(styleWaitsForScreen(pathname, base)).toBe(waits);
+  });
+});

@@ -4,6 +4,13 @@
 // the backend for. On a slow connection the map's files would otherwise share
 // the line with the screen's own chunk and answers, and its frames the main
 // thread with the screen's first render.
+// The planner's form is the exception: it asks the backend for nothing when
+// it opens, and the map is in sight beneath it, so its map loads at once.
+
+import { isStartPath } from '../map/mapStyle';
+
+/** The planner's form (its results, under it, ask for the plan and wait). */
+const PLANNER_FORM = /^\/plan\/?$/;
 
 /** The longest the map's style waits in all, should the UI never say (its chunk failed, say). */
 export const UI_NEVER_SAID_MS = 10_000;
@@ -11,6 +18,14 @@ export const UI_NEVER_SAID_MS = 10_000;
 let shown: Promise<void> | undefined;
 let said = false;
 let release: () => void = () => undefined;
+
+/** Whether the map's base style waits for the screen when the page opens at `pathname` (under `basePath`). */
+export function styleWaitsForScreen(pathname: string, basePath: string = import.meta.env.BASE_URL): boolean {
+  if (isStartPath(pathname, basePath)) return false;
+  const base = basePath.endsWith('/') ? basePath.slice(0, -1) : basePath;
+  const rest = base && pathname.startsWith(base) ? pathname.slice(base.length) : pathname;
+  return !PLANNER_FORM.test(rest);
+}
 
 /** Resolves once the screen is shown (`screenShown`), at the latest `UI_NEVER_SAID_MS` after the first call. */
 export function whenScreenShown(): Promise<void> {

@@ -11,7 +11,7 @@ import { configureApiClient } from '../backend/apiClient';
 import { listStopsStopsGet, type StopList } from '../backend/operations/listStopsRequest';
 import { startBootStopsRecord, bootStopsTakenOver, type BootStopsHandoff } from './bootStops';
 import { holdNavigation } from './heldNavigation';
-import { whenScreenShown } from './screenFirst';
+import { styleWaitsForScreen, whenScreenShown } from './screenFirst';
 import { readStopList, toStopFeatures } from '../livemap/stops/stopFeatures';
 import { addStopsLayers, STOPS_STORAGE_KEY, writeStops } from '../livemap/stops/stopsLayers';
 import { earlyMap, startMapEarly } from '../map/earlyMap';
@@ -162,8 +162,8 @@ configureApiClient({ baseUrl: settings.backendUrl, throwOnError: true });
 const atStart = isStartPath(startPath());
 let map: MapLibreMap | undefined;
 try {
-  // Anywhere but `/` the base style waits for the screen (src/boot/screenFirst.ts).
-  startMapEarly(firstMapStyle(), { visible: true, styleAfter: atStart ? undefined : whenScreenShown() });
+  // Anywhere but `/` and the planner's form the base style waits for the screen (src/boot/screenFirst.ts).
+  startMapEarly(firstMapStyle(), { visible: true, styleAfter: styleWaitsForScreen(startPath()) ? whenScreenShown() : undefined });
   map = earlyMap();
 } catch {
   // No map now (no WebGL, say): the UI's map view makes its own and shows its failure.
