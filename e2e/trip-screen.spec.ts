@@ -46,6 +46,8 @@ test.describe('today and another day', () => {
     const todayQuery = (await standin.requests('GetTripTripsTripIdGet'))[0]?.query;
     expect(todayQuery).toBe(`?date=${TODAY}`);
 
+    // Today's page is left first: a refresh of it could otherwise reach the stand-in after its reset.
+    await page.goto('about:blank');
     await standin.reset();
     await fixClock(page, standin, at('10:14:30'));
     await openTrip(page, tripPath(live, OTHER_DAY));
