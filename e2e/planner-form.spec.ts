@@ -281,6 +281,26 @@ test.describe('the place search', () => {
     await expect(page.getByTestId('origin-field')).toHaveText(S.street.label);
   });
 
+  test('a reload just after the map moved keeps the form: a camera write due as the page is left is dropped', async ({ page }) => {
+    await openForm(page);
+    await choosePlace(page, 'origin', S.word, S.square.label);
+    // The next page is slow to come, so this one still runs when the held-back write is due.
+    await page.route(
+      (url) => url.pathname === '/plan',
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        await route.fallback();
+      },
+    );
+    // Two moves in quick succession: the address takes the first at once and holds the second back.
+    await page.evaluate(() => {
+      window.map?.jumpTo({ center: [14.52, 46.06], zoom: 13 });
+      window.map?.jumpTo({ center: [14.53, 46.07], zoom: 13 });
+    });
+    await page.reload();
+    await expect(page.getByTestId('origin-field')).toHaveText(S.square.label);
+  });
+
   test('an answer without rows says so, in English and in Slovene', async ({ page }) => {
     await page.goto('/search');
     await searchField(page).fill('Qqzzxy');

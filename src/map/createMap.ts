@@ -6,6 +6,7 @@ import { mapLocaleIn } from './controlTexts';
 import { fetchStyleDocument, prepareStyleDocument } from './styleDocument';
 import { flyToUser } from './userLocation';
 import { throttledWrite } from './throttledWrite';
+import { watchPageLeaving } from './pageLeaving';
 import { noStyleAskedYet } from './styleAsked';
 import { isStartPath, markerSpriteSheet } from './mapStyle';
 import { startPath } from '../shared/routing/startPath';
@@ -123,7 +124,14 @@ function keepResizesOutOfHash(map: MapLibreMap): void {
   // Asks the old writer for its timer, to drop the write it holds back (its
   // first write, of the same camera, is in the address already).
   clearTimeout(creationWriter());
-  const write = throttledWrite(hash._updateHashUnthrottled, HASH_WRITE_INTERVAL_MS);
+  // Nothing is written while the page is being left: a camera that settles
+  // then (a flight ending while the next page loads) would change the entry's
+  // address under the browser's reload, which then loads the address afresh,
+  // without the entry's state (the planner's form).
+  const leaving = watchPageLeaving(window);
+  const write = throttledWrite(() => {
+    if (!leaving()) hash._updateHashUnthrottled();
+  }, HASH_WRITE_INTERVAL_MS);
   hash._updateHash = write;
   // A resize fires its own end of move, if any, at once after `resize`; a
   // camera move under way at the time ends later, and is written.
