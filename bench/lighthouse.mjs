@@ -142,7 +142,7 @@ try {
           .filter((ref) => ref.weight > 0 && audits[ref.id]?.score !== null && audits[ref.id]?.score < 1)
           .map((ref) => `${LABELS[category]}: ${ref.id}: ${audits[ref.id].title}`),
       );
-    return { scores, lcp: value('largest-contentful-paint'), tbt: value('total-blocking-time'), cls: value('cumulative-layout-shift'), failing };
+    return { scores, fcp: value('first-contentful-paint'), lcp: value('largest-contentful-paint'), tbt: value('total-blocking-time'), cls: value('cumulative-layout-shift'), failing };
   }
 
   const screens = [
@@ -157,22 +157,37 @@ try {
   }
 
   console.log(`Lighthouse mobile, median of ${runs} run${runs === 1 ? '' : 's'}`);
-  console.log('screen                  performance  accessibility  best practices  SEO   LCP (ms)  TBT (ms)  CLS');
+  console.log('screen                  performance  accessibility  best practices  SEO   FCP (ms)  LCP (ms)  TBT (ms)  CLS');
   const medians = new Map();
   for (const screen of screens) {
     const all = results.get(screen.label);
     const scores = Object.fromEntries(CATEGORIES.map((category) => [category, median(all.map((one) => one.scores[category] ?? Number.NaN))]));
-    const figures = { scores, lcp: median(all.map((one) => one.lcp)), tbt: median(all.map((one) => one.tbt)), cls: median(all.map((one) => one.cls)) };
+    const figures = { scores, fcp: median(all.map((one) => one.fcp)), lcp: median(all.map((one) => one.lcp)), tbt: median(all.map((one) => one.tbt)), cls: median(all.map((one) => one.cls)) };
     medians.set(screen.label, figures);
     const cell = (category, width) => (Number.isNaN(scores[category]) ? '-' : String(scores[category])).padStart(width);
     console.log(
-      `${screen.label.padEnd(22)}  ${cell('performance', 11)}  ${cell('accessibility', 13)}  ${cell('best-practices', 14)}  ${cell('seo', 3)}  ${figures.lcp.toFixed(0).padStart(8)}  ${figures.tbt.toFixed(0).padStart(8)}  ${figures.cls.toFixed(3)}`,
+      `${screen.label.padEnd(22)}  ${cell('performance', 11)}  ${cell('accessibility', 13)}  ${cell('best-practices', 14)}  ${cell('seo', 3)}  ${figures.fcp.toFixed(0).padStart(8)}  ${figures.lcp.toFixed(0).padStart(8)}  ${figures.tbt.toFixed(0).padStart(8)}  ${figures.cls.toFixed(3)}`,
     );
     for (const line of new Set(all.flatMap((one) => one.failing))) console.log(`  ${line}`);
   }
 
   const bare = medians.get(BARE).scores.performance;
+  // The start path's first and largest paints against the bare page's.
+  const start = medians.get('/');
+  const paints = start
+    ? [
+        ['first contentful paint', 'fcp'],
+        ['largest contentful paint', 'lcp'],
+      ].map(([name, key]) => ({
+        name: `Lighthouse ${name}, /`,
+        value: Math.round(start[key]),
+        unit: 'ms',
+        goal: `<= bare page (${Math.round(medians.get(BARE)[key])} ms)`,
+        met: start[key] <= medians.get(BARE)[key],
+      }))
+    : [];
   reportFigures([
+    ...paints,
     { name: `Lighthouse performance, ${BARE_PLAIN}`, value: medians.get(BARE_PLAIN).scores.performance, unit: '', goal: 'report' },
     { name: `Lighthouse performance, ${BARE}`, value: bare, unit: '', goal: 'baseline' },
     ...paths.flatMap((screen) => {
