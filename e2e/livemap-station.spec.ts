@@ -121,13 +121,20 @@ test.describe('the sharing station screen', () => {
     await expect(rows(page)).toHaveCount(0);
   });
 
-  test('flies to the station once per opening, again after reopening, never on later answers', async ({ page, standin }) => {
+  test('moves to the station once per opening, again after reopening, never on later answers', async ({ page, standin }) => {
     const station = getDataset().sharingById.get(BATTERY_STATION_ID);
     if (!station) throw new Error('missing station');
+    const tileZooms = new Set<number>();
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/\/tiles\/planet\/\d+\/\d+\/\d+\.pbf$/.test(pathname)) tileZooms.add(Number(pathname.split('/').at(-3)));
+    });
     await openStation(page, BATTERY_STATION_ID);
     await expect.poll(() => mapCamera(page).then((c) => [c.zoom, c.lng, c.lat].map((v) => v.toFixed(4)))).toEqual(
       [15, station.lon, station.lat].map((v) => v.toFixed(4)),
     );
+    // Opened at the station, the map starts there: no flight from the start view, whose tiles never came.
+    expect([...tileZooms].filter((zoom) => zoom < 14)).toEqual([]);
 
     // A later answer leaves the camera where the user moved it.
     await jumpTo(page, 14.6, 46.1, 12);

@@ -9,6 +9,7 @@ import LocalParking from '@mui/icons-material/LocalParking';
 import PedalBike from '@mui/icons-material/PedalBike';
 import { getMicromobilityDetailMicromobilityMicromobilityIdGetQuery, type StationDetail } from '../../backend';
 import { useMapContext } from '../../map/mapContext';
+import { noStyleAskedYet } from '../../map/styleAsked';
 import { useTranslate } from '../../shared/i18n/useTranslate';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { PageHeader } from '../../shared/ui/PageHeader';
@@ -55,16 +56,24 @@ function MicromobilityStation({ stationId }: { stationId: string }) {
     void refetch();
   };
 
-  // The camera moves once per opening, never on later answers. It waits a
-  // frame: the page frame sizes the map once it has loaded, after this
-  // screen's effects, and a flight under way would end off its target.
+  // The camera moves once per opening, never on later answers. A map that
+  // has drawn nothing yet (opened at this screen, its style waits for it)
+  // starts at the station: its first tiles are the station's, and there is no
+  // flight over an empty map. A drawn map flies, once it has loaded and a
+  // frame later: a resize made during a flight is undone by the flight's end.
   const flown = useRef(false);
   useEffect(() => {
-    if (flown.current || !map || !container || !mapLoaded || !hasPosition(station)) return;
-    const { lon, lat } = station;
+    if (flown.current || !map || !container || !hasPosition(station)) return;
+    const camera = { center: [station.lon, station.lat] as [number, number], zoom: STATION_ZOOM };
+    if (noStyleAskedYet(map)) {
+      flown.current = true;
+      map.jumpTo(camera);
+      return;
+    }
+    if (!mapLoaded) return;
     const frame = requestAnimationFrame(() => {
       flown.current = true;
-      map.flyTo({ center: [lon, lat], zoom: STATION_ZOOM });
+      map.flyTo(camera);
     });
     return () => {
       cancelAnimationFrame(frame);
