@@ -7,7 +7,7 @@
 // The planner's form is the exception: it asks the backend for nothing when
 // it opens, and the map is in sight beneath it, so its map loads at once.
 
-import { isStartPath } from '../map/mapStyle';
+import { pathBelowBase } from '../map/mapStyle';
 
 /** The planner's form (its results, under it, ask for the plan and wait). */
 const PLANNER_FORM = /^\/plan\/?$/;
@@ -21,10 +21,8 @@ let release: () => void = () => undefined;
 
 /** Whether the map's base style waits for the screen when the page opens at `pathname` (under `basePath`). */
 export function styleWaitsForScreen(pathname: string, basePath: string = import.meta.env.BASE_URL): boolean {
-  if (isStartPath(pathname, basePath)) return false;
-  const base = basePath.endsWith('/') ? basePath.slice(0, -1) : basePath;
-  const rest = base && pathname.startsWith(base) ? pathname.slice(base.length) : pathname;
-  return !PLANNER_FORM.test(rest);
+  const path = pathBelowBase(pathname, basePath);
+  return path !== '/' && !PLANNER_FORM.test(path);
 }
 
 /** Resolves once the screen is shown (`screenShown`), at the latest `UI_NEVER_SAID_MS` after the first call. */

@@ -89,9 +89,14 @@ export function adaptBaseStyle(style: StyleSpecification, origin?: string, { mar
   };
 }
 
-/** Whether the application was opened at its start path `/` (below the base path). */
-export function isStartPath(pathname: string, basePath: string = import.meta.env.BASE_URL): boolean {
+/** The application's path of `pathname`, below the base path (`/app/plan` under `/app/` is `/plan`). */
+export function pathBelowBase(pathname: string, basePath: string = import.meta.env.BASE_URL): string {
   const base = basePath.endsWith('/') ? basePath.slice(0, -1) : basePath;
   const rest = base && pathname.startsWith(base) ? pathname.slice(base.length) : pathname;
-  return (rest === '' ? '/' : rest) === '/';
+  return rest === '' ? '/' : rest;
+}
+
+/** Whether the application was opened at its start path `/` (below the base path). */
+export function isStartPath(pathname: string, basePath: string = import.meta.env.BASE_URL): boolean {
+  return pathBelowBase(pathname, basePath) === '/';
 }
